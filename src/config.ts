@@ -1,0 +1,42 @@
+// Deployment settings, fixed at build time from VITE_* variables; the defaults point at the local
+// stand-in services so that a plain build runs against them.
+const env = import.meta.env
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+/** API host: scheme and host, no trailing "/". */
+export const baseUrl = setting('VITE_API_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, '')
+/** Path of the platform's H5 front end on the API host. */
+export const basePath = '/tavoApp2'
+/** H5 base address: the API host followed by basePath. */
+export const baseH5Url = setting('VITE_H5_BASE', baseUrl + basePath)
+/** Content-delivery host, ending in "/". */
+export const cdnUrl = setting('VITE_CDN_HOST', baseUrl + '/cdn/').replace(/\/*$/, '/')
+
+/** RSA public key (X.509 SubjectPublicKeyInfo, Base64, one line); the default is the stand-in's test key. */
+export const rsaPublicKey = setting(
+  'VITE_RSA_PUBLIC_KEY',
+  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDMTAIA5MioK2PiH96Ju1bmmkMLYhkc7ZRapXLflkyKVzQ2gt4MB+WKnxIGcYxh6TJlAV+U5zj8dHJVbxK7J74itNrXyE7l67NsiQtP0zsfz9Ejf6TrP6Ql5/2NA99ePWaJiygbfLNmlihHVbqdEwF7gvndt0dtX7iMu+Xb7C9vRQIDAQAB',
+)
+
+/** Id of the parent role of decoration companies (32 hexadecimal characters). */
+export const decorateParentRoleId = setting('VITE_DECORATE_PARENT_ROLE_ID', '8a8a8a8a00000000000000000000d028')
+/** Address of the placeholder tab page shown for a tab entry without its own page. */
+export const placeholderTabPage = setting('VITE_PLACEHOLDER_TAB_PAGE', '/pages/home/home')
+/** The app's id on the platform. */
+export const APPID_APP = setting('VITE_APPID_APP', '__LQ_BAPP_0001')
+/** Root role id of personal (decoration agent) users. */
+export const personalRootRoleId = setting('VITE_PERSONAL_ROOT_ROLE_ID', '8a8a8a8a00000000000000000000e005')
+/** Id of the client-bringing service plan. */
+export const qichengbaoPlanId = setting('VITE_QICHENGBAO_PLAN_ID', '1')
+/** VR tour address shown by the VR page. */
+export const vrTourUrl = setting('VITE_VR_TOUR_URL', baseUrl + '/tavoApp2/vr/index.html')
+/** Menu entry id that grants the VIP base on the new-house publish link. */
+export const vipMenuEntryId = setting('VITE_VIP_MENU_ENTRY_ID', 'vip-newhouse')
+
+/** App version as the update check compares it. */
+export const appVersionName = '2.0.1'
+export const appVersionCode = 106

@@ -1,0 +1,84 @@
+// Binds the page stack to the browser: the hash mirrors the top page, a reload reopens it, the
+// browser's back button is the phone's back key, and the tab's visibility is the app's foreground.
+import { ENTRY_PAGE, findPage } from '@/pageList'
+import { dismissDialogs } from './notices'
+import {
+  appQuit,
+  fire,
+  fireApp,
+  onStackChange,
+  pages,
+  pressBack,
+  reLaunch,
+  resolveAddress,
+  setDialogDismisser,
+  setQuitHandler,
+  topPage,
+} from './stack'
+
+const GUARD = 'lanqi-guard'
+const BASE = 'lanqi-base'
+
+function hashOfTop(): string {
+  const top = topPage()
+  return top ? '#' + top.fullPath : location.hash
+}
+
+function mirror() {
+  if (history.state?.lq === GUARD) history.replaceState({ lq: GUARD }, '', hashOfTop())
+  else history.pushState({ lq: GUARD }, '', hashOfTop())
+}
+
+/** The address to open first: the page in the hash when it is in the list, else the entry page. */
+export function initialAddress(hash: string): string {
+  const text = hash.replace(/^#/, '')
+  if (text.startsWith('/')) {
+    const { route } = resolveAddress(text)
+    if (findPage(route)) return text
+  }
+  return '/' + ENTRY_PAGE
+}
+
+let booted = false
+
+export async function bootFrame(): Promise<void> {
+  if (booted) return
+  booted = true
+  setDialogDismisser(dismissDialogs)
+  setQuitHandler(() => {
+    appQuit.value = true
+    fire(topPage(), 'hide')
+    fireApp('hide')
+    // leave the app's two history entries behind, as the phone leaves the app
+    history.go(-2)
+  })
+  const first = initialAddress(location.hash)
+  history.replaceState({ lq: BASE }, '', location.hash || '#/')
+  history.pushState({ lq: GUARD }, '', location.hash || '#/')
+  onStackChange(mirror)
+  window.addEventListener('popstate', (ev) => {
+    if (appQuit.value) return
+    if (ev.state?.lq === BASE) {
+      history.pushState({ lq: GUARD }, '', hashOfTop())
+      void pressBack()
+    }
+  })
+  document.addEventListener('visibilitychange', () => {
+    if (appQuit.value) return
+    if (document.visibilityState === 'visible') {
+      fireApp('show')
+      fire(topPage(), 'show')
+    } else {
+      fireApp('hide')
+      fire(topPage(), 'hide')
+    }
+  })
+  try {
+    await reLaunch(first)
+  } catch (err) {
+    console.error('[frame/boot.ts] could not open the first page', err)
+    if (!pages.length) await reLaunch('/' + ENTRY_PAGE).catch(() => undefined)
+  }
+  fireApp('launch')
+  fireApp('show')
+}

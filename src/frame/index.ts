@@ -1,0 +1,55 @@
+// The phone frame, browser edition. Pages import from '@/frame' only.
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  quitApp,
+  pressBack,
+  NavigationError,
+  type Query,
+} from './stack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onReady,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+  onNavigationBarButtonTap,
+  onLaunch,
+  onAppShow,
+  onAppHide,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  setNavigationBarTitle,
+  usePage,
+} from './lifecycle'
+export {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  clearStorageSync,
+  getStorageKeys,
+  getStorageSize,
+} from './storage'
+export { request, uploadFile, encodeForm, type HttpResponse, type HttpFailure, type RequestOptions } from './http'
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  nativeConfirm,
+  nativeAlert,
+  showWaiting,
+  type ModalResult,
+} from './notices'
+export { getSystemInfoSync, getSystemInfo, upx2px, platformOf, type Platform, type SystemInfo } from './device'
+export { $emit, $on, $once, $off, EventHub } from './events'
+export { default as FrameStack } from './FrameStack.vue'

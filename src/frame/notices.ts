@@ -1,0 +1,197 @@
+// User notices: toast, modal, loading mask, action sheet, and the native dialogs of the update check.
+// Toast and loading mask share one spot on screen as on the phone: showing one replaces the other,
+// and hiding the mask never closes a toast that came after it.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+allowMultipleToast()
+
+type ToastHandle = { close: () => void }
+let currentToast: ToastHandle | null = null
+let currentLoading: ToastHandle | null = null
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+/** The last toast shown, for tests and the crawl; never read by pages. */
+export const lastToast = { title: '', at: 0 }
+
+export function showToast(opts: ToastOptions): void {
+  currentToast?.close()
+  currentLoading?.close()
+  currentLoading = null
+  const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
+  lastToast.title = opts.title
+  lastToast.at = Date.now()
+  currentToast = vantToast({
+    type,
+    message: opts.title,
+    duration: opts.duration ?? 1500,
+    forbidClick: !!opts.mask,
+    className: 'lq-toast',
+  })
+}
+
+export function hideToast(): void {
+  currentToast?.close()
+  currentToast = null
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  currentToast?.close()
+  currentToast = null
+  currentLoading?.close()
+  currentLoading = showLoadingToast({
+    message: opts.title ?? '',
+    forbidClick: !!opts.mask,
+    duration: 0,
+    className: 'lq-loading',
+  })
+}
+
+export function hideLoading(): void {
+  currentLoading?.close()
+  currentLoading = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+/** confirm, cancel, or neither when the dialog was dismissed (back key). */
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+let dismissOpenDialog: (() => void) | null = null
+
+function openDialog(options: Parameters<typeof showDialog>[0]): Promise<'confirm' | 'cancel' | 'dismiss'> {
+  dismissOpenDialog?.()
+  return new Promise((resolve) => {
+    const dismiss = () => {
+      dismissOpenDialog = null
+      closeDialog()
+      resolve('dismiss')
+    }
+    dismissOpenDialog = dismiss
+    showDialog({ closeOnPopstate: false, ...options }).then(
+      () => {
+        if (dismissOpenDialog === dismiss) dismissOpenDialog = null
+        resolve('confirm')
+      },
+      () => {
+        if (dismissOpenDialog === dismiss) dismissOpenDialog = null
+        resolve('cancel')
+      },
+    )
+  })
+}
+
+/** The back key first closes an open dialog; answers whether there was one. */
+export function dismissDialogs(): boolean {
+  let had = false
+  if (dismissOpenDialog) {
+    dismissOpenDialog()
+    had = true
+  }
+  if (closeOpenSheet) {
+    closeOpenSheet()
+    had = true
+  }
+  return had
+}
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const action = await openDialog({
+    title: opts.title ?? '',
+    message: opts.content ?? '',
+    showCancelButton: opts.showCancel !== false,
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonColor: opts.cancelColor,
+    confirmButtonColor: opts.confirmColor,
+    className: 'lq-modal',
+  })
+  return { confirm: action === 'confirm', cancel: action === 'cancel' }
+}
+
+let closeOpenSheet: (() => void) | null = null
+
+/** Resolves the index of the chosen entry; rejects with errMsg "showActionSheet:fail cancel". */
+export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  closeOpenSheet?.()
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number) => {
+      if (settled) return
+      settled = true
+      closeOpenSheet = null
+      show.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+      if (index >= 0) resolve({ tapIndex: index })
+      else reject({ errMsg: 'showActionSheet:fail cancel' })
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: opts.title,
+          actions: opts.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnPopstate: false,
+          class: 'lq-action-sheet',
+          onSelect: (_a: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+          'onUpdate:show': (v: boolean) => !v && finish(-1),
+        }),
+    })
+    app.mount(host)
+    closeOpenSheet = () => finish(-1)
+  })
+}
+
+/** Native confirmation: resolves the index of the button pressed, -1 when dismissed. */
+export async function nativeConfirm(opts: { title?: string; message: string; buttons: string[] }): Promise<number> {
+  const [first = '确定', second] = opts.buttons
+  const action = await openDialog({
+    title: opts.title ?? '',
+    message: opts.message,
+    confirmButtonText: first,
+    showCancelButton: second !== undefined,
+    cancelButtonText: second,
+    className: 'lq-native-confirm',
+  })
+  return action === 'confirm' ? 0 : action === 'cancel' ? 1 : -1
+}
+
+export async function nativeAlert(message: string, title = ''): Promise<void> {
+  await openDialog({ title, message, className: 'lq-native-alert' })
+}
+
+/** Native waiting dialog; stays until closed. */
+export function showWaiting(title: string): { close: () => void } {
+  const handle = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'lq-waiting' })
+  return { close: () => handle.close() }
+}

@@ -1,0 +1,47 @@
+// Device storage: values are kept as JSON under an app prefix, so that clearing removes only the
+// app's own keys and leaves whatever else shares the origin.
+const PREFIX = 'lanqi:'
+
+function backing(): Storage {
+  return window.localStorage
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  backing().setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+}
+
+/** A missing key reads as empty text. */
+export function getStorageSync<T = any>(key: string): T {
+  const raw = backing().getItem(PREFIX + key)
+  if (raw === null) return '' as T
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    return raw as T
+  }
+}
+
+export function removeStorageSync(key: string): void {
+  backing().removeItem(PREFIX + key)
+}
+
+export function getStorageKeys(): string[] {
+  const store = backing()
+  const keys: string[] = []
+  for (let i = 0; i < store.length; i++) {
+    const k = store.key(i)
+    if (k && k.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length))
+  }
+  return keys
+}
+
+export function clearStorageSync(): void {
+  for (const k of getStorageKeys()) backing().removeItem(PREFIX + k)
+}
+
+/** Size of the app's stored values in bytes (UTF-16 text, as the browser keeps it). */
+export function getStorageSize(): number {
+  let size = 0
+  for (const k of getStorageKeys()) size += (k.length + (backing().getItem(PREFIX + k) ?? '').length) * 2
+  return size
+}
