@@ -10,8 +10,13 @@ function chromiumPath(): string {
   }
 }
 
-export const APP_URL = 'http://127.0.0.1:4180'
-export const SERVICES_URL = 'http://127.0.0.1:8787'
+// Ports are settings so that several runs can share a machine; the app build for the browser tests
+// must point at the same stand-in (scripts/e2e.sh builds it so).
+const servicesPort = process.env.LANQI_E2E_SERVICES_PORT ?? '8787'
+const appPort = process.env.LANQI_E2E_APP_PORT ?? '4180'
+const outDir = process.env.LANQI_OUT_DIR ?? 'dist-e2e'
+export const APP_URL = `http://127.0.0.1:${appPort}`
+export const SERVICES_URL = `http://127.0.0.1:${servicesPort}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,14 +37,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx services/server.ts',
+      env: { LANQI_SERVICES_PORT: servicesPort },
       url: SERVICES_URL + '/cdn/ping.txt',
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
-      command: 'npx vite preview --outDir dist-e2e',
-      env: { LANQI_APP_PORT: '4180' },
+      command: `npx vite preview --outDir ${outDir}`,
+      env: { LANQI_APP_PORT: appPort },
       url: APP_URL,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 })

@@ -9,7 +9,5 @@ echo "== lint"
 npx eslint --max-warnings 0 .
 echo "== unit tests"
 npx vitest run
-echo "== build for the browser tests"
-LANQI_OUT_DIR=dist-e2e npx vite build --mode e2e --logLevel warn
 echo "== browser tests"
-npx playwright test
+bash scripts/e2e.sh
