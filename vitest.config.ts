@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'services/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's modules import their own CSS, which only Vite's pipeline can load
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -37,6 +37,11 @@ export const vrTourUrl = setting('VITE_VR_TOUR_URL', baseUrl + '/tavoApp2/vr/ind
 /** Menu entry id that grants the VIP base on the new-house publish link. */
 export const vipMenuEntryId = setting('VITE_VIP_MENU_ENTRY_ID', 'vip-newhouse')
 
+/** Image of the lists' back-to-top button. */
+export const listToTopImage = setting('VITE_LIST_TOTOP_IMAGE', cdnUrl + 'img/list-totop.svg')
+/** Image of the lists' empty-list notice. */
+export const listEmptyImage = setting('VITE_LIST_EMPTY_IMAGE', cdnUrl + 'img/list-empty.svg')
+
 /** App version as the update check compares it. */
 export const appVersionName = '2.0.1'
 export const appVersionCode = 106
