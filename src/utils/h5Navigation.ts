@@ -1,0 +1,44 @@
+// Opening the platform's H5 pages in the bridge page, and the answer to the H5 share action.
+import * as frame from '@/frame'
+
+export interface H5NavigateOptions {
+  /** an H5 path below the H5 base, or a full address */
+  h5Url?: string
+  /** replace the current page instead of opening on top */
+  replace?: boolean
+  /** an app page to open on top instead */
+  localUrl?: string
+}
+
+function report(err: unknown) {
+  console.warn('[utils/h5Navigation.ts] navigation failed', err)
+}
+
+/** Asks for the navigation and returns at once. */
+export function navigateTo({ h5Url = '', replace = false, localUrl }: H5NavigateOptions): void {
+  if (localUrl) {
+    frame.navigateTo(localUrl).catch(report)
+    return
+  }
+  const url = '/pages/webview?url=' + encodeURIComponent(h5Url)
+  ;(replace ? frame.redirectTo(url) : frame.navigateTo(url)).catch(report)
+}
+
+export function jumpToAppointDetails(id: string | number): void {
+  navigateTo({ h5Url: '/client/order/#/views/appoint/detail/detail?id=' + encodeURIComponent(String(id)) })
+}
+
+export function jumpToEvaluateUser({ userId, orderId }: { userId: string | number; orderId: string | number }): void {
+  navigateTo({
+    h5Url:
+      '/client/evaluate/#/views/submit/submit?professionCode=782&professionId=' +
+      encodeURIComponent(String(userId)) +
+      '&relatedOrderType=3&relatedId=' +
+      encodeURIComponent(String(orderId)),
+  })
+}
+
+export function share(): Promise<boolean> {
+  frame.showToast({ title: '分享成功', icon: 'none' })
+  return Promise.resolve(true)
+}
