@@ -48,7 +48,11 @@ describe('bridgeAddress', () => {
       '/client/order/#/views/appoint/detail/detail?id=5',
       `${host.baseH5Url}/client/order/#/views/appoint/detail/detail?id=5&${login}`,
     ],
-    ['a full address on the H5 host', 'http://h5.test:8815/tavoApp2/x.html', `http://h5.test:8815/tavoApp2/x.html?${login}`],
+    [
+      'a full address on the H5 host',
+      'http://h5.test:8815/tavoApp2/x.html',
+      `http://h5.test:8815/tavoApp2/x.html?${login}`,
+    ],
     ['a full address on another host', 'https://other.test/x.html?a=1', 'https://other.test/x.html?a=1'],
     ['the H5 host on another port', 'http://h5.test:9999/tavoApp2/x.html', 'http://h5.test:9999/tavoApp2/x.html'],
     ['a look-alike host', 'http://h5.test:8815.evil.test/x.html', 'http://h5.test:8815.evil.test/x.html'],
@@ -83,8 +87,22 @@ describe('tabEntries', () => {
     { pagePath: '/pages/index/deal', text: '成交', iconPath: 'b.png', selectedIconPath: 'b-on.png' },
   ]
   const mapped = [
-    { code: undefined, href: '/pages/index/index', id: '/pages/index/index', name: '工作台', icon: 'a.png', remark: 'a-on.png' },
-    { code: undefined, href: '/pages/index/deal', id: '/pages/index/deal', name: '成交', icon: 'b.png', remark: 'b-on.png' },
+    {
+      code: undefined,
+      href: '/pages/index/index',
+      id: '/pages/index/index',
+      name: '工作台',
+      icon: 'a.png',
+      remark: 'a-on.png',
+    },
+    {
+      code: undefined,
+      href: '/pages/index/deal',
+      id: '/pages/index/deal',
+      name: '成交',
+      icon: 'b.png',
+      remark: 'b-on.png',
+    },
   ]
   const foot = [{ id: 1, code: 'fy', name: '房源', href: '/house/index.html', icon: 'i', remark: 'r' }]
 
@@ -99,7 +117,13 @@ describe('tabEntries', () => {
 
   it('takes the first foot group, and an empty one gives an empty bar', () => {
     const menu = (child: unknown[]) => ({
-      role: { roleCmpAppMenu: [{ code: 'tools', child: [] }, { code: 'foot', child }, { code: 'foot', child: foot }] },
+      role: {
+        roleCmpAppMenu: [
+          { code: 'tools', child: [] },
+          { code: 'foot', child },
+          { code: 'foot', child: foot },
+        ],
+      },
     })
     expect(tabEntries(menu(foot), fallback)).toEqual(foot)
     expect(tabEntries(menu([]), fallback)).toEqual([])
@@ -118,7 +142,12 @@ describe('tabTarget', () => {
     ['fw', { code: 'fw', href: '/svc/a' }, false, '/pages/service?url=%2Fsvc%2Fa&showTabBar=1'],
     ['fy', { code: 'fy', href: '/house/a?x=1' }, false, '/pages/houseSource?url=%2Fhouse%2Fa%3Fx%3D1&showTabBar=1'],
     ['another code', { code: 'xx', href: '/any' }, false, '/pages/tabWebView?url=%2Fany&showTabBar=1'],
-    ['fy from the tabWebView bar', { code: 'fy', href: '/house/a' }, true, '/pages/tabWebView?url=%2Fhouse%2Fa&showTabBar=1'],
+    [
+      'fy from the tabWebView bar',
+      { code: 'fy', href: '/house/a' },
+      true,
+      '/pages/tabWebView?url=%2Fhouse%2Fa&showTabBar=1',
+    ],
   ])('%s', (_, entry, fromTabWebView, expected) => {
     expect(tabTarget(entry, fromTabWebView)).toBe(expected)
   })
@@ -127,7 +156,11 @@ describe('tabTarget', () => {
 describe('firstH5Message', () => {
   it.each([
     ['the first of a batch', [{ action: 'uniBackApp' }, { action: 'uniLogin' }], { action: 'uniBackApp', data: {} }],
-    ['a JSON data text', [{ action: 'uniPay', data: '{"outTradeNo":"1"}' }], { action: 'uniPay', data: { outTradeNo: '1' } }],
+    [
+      'a JSON data text',
+      [{ action: 'uniPay', data: '{"outTradeNo":"1"}' }],
+      { action: 'uniPay', data: { outTradeNo: '1' } },
+    ],
     ['an empty data text', [{ action: 'uniShare', data: '' }], { action: 'uniShare', data: {} }],
     ['an empty batch', [], { action: '', data: {} }],
     ['no batch at all', undefined, { action: '', data: {} }],
@@ -155,10 +188,22 @@ describe('payHandOver and the payment page address', () => {
   })
 
   it.each([
-    [{ outTradeNo: 'N1', body: '会员', subject: '年卡', price: '12.50' }, { subject: '年卡', price: 12.5 }],
-    [{ outTradeNo: 'N1', body: '会员' }, { subject: '会员', price: 0 }],
-    [{ outTradeNo: 'N1', body: '会员', subject: '', price: '' }, { subject: '会员', price: 0 }],
-    [{ outTradeNo: 'N1', body: '会员', price: 'abc' }, { subject: '会员', price: 0 }],
+    [
+      { outTradeNo: 'N1', body: '会员', subject: '年卡', price: '12.50' },
+      { subject: '年卡', price: 12.5 },
+    ],
+    [
+      { outTradeNo: 'N1', body: '会员' },
+      { subject: '会员', price: 0 },
+    ],
+    [
+      { outTradeNo: 'N1', body: '会员', subject: '', price: '' },
+      { subject: '会员', price: 0 },
+    ],
+    [
+      { outTradeNo: 'N1', body: '会员', price: 'abc' },
+      { subject: '会员', price: 0 },
+    ],
   ])('fills %j', (data, expected) => {
     expect(payHandOver(data)).toEqual({ ok: true, order: { outTradeNo: 'N1', body: '会员', ...expected } })
   })

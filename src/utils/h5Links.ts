@@ -205,7 +205,9 @@ export interface PayHandOver {
 }
 
 /** Checks an H5 payment request in the bridge's order; a refusal carries the toast text. */
-export function payHandOver(data: Record<string, unknown>): { ok: true; order: PayHandOver } | { ok: false; message: string } {
+export function payHandOver(
+  data: Record<string, unknown>,
+): { ok: true; order: PayHandOver } | { ok: false; message: string } {
   if (isEmpty(data.outTradeNo)) return { ok: false, message: '缺少支付单号' }
   if (isEmpty(data.body)) return { ok: false, message: '缺少支付描述' }
   const body = text(data.body)
