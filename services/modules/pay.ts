@@ -1,0 +1,231 @@
+// The pay service (/api2/lanqipay): prepares app payments of the platform's payment orders for the
+// two channels, and serves the web cashier where a prepared payment is completed or abandoned.
+import { Hono } from 'hono'
+import { randomBytes } from 'node:crypto'
+import { onReset } from '../state'
+import type { ServiceModule } from './index'
+
+export type PayProvider = 'alipay' | 'wxpay'
+
+interface PayOrder {
+  outTradeNo: string
+  price: string
+  subject: string
+  body: string
+  status: 'open' | 'paid'
+  paidBy?: PayProvider
+}
+
+interface Prepared {
+  outTradeNo: string
+  provider: PayProvider
+}
+
+/** An order that the seed has already paid, so that a second payment can be seen refused. */
+export const PAID_ORDER_NO = 'LQP-PAID-0001'
+
+const orders = new Map<string, PayOrder>()
+const prepared = new Map<string, Prepared>()
+
+onReset(() => {
+  orders.clear()
+  prepared.clear()
+  orders.set(PAID_ORDER_NO, {
+    outTradeNo: PAID_ORDER_NO,
+    price: '99',
+    subject: '已支付的订单',
+    body: '已支付的订单',
+    status: 'paid',
+    paidBy: 'alipay',
+  })
+})
+
+const refuse = (message: string) => ({ result: 0, message })
+
+function field(record: Record<string, unknown>, key: string): string {
+  const value = record[key]
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** Checks an order request and keeps the order; a text when it is refused. */
+function takeOrder(record: Record<string, unknown>): PayOrder | string {
+  const outTradeNo = field(record, 'outTradeNo')
+  if (!outTradeNo) return '缺少支付单号'
+  const known = orders.get(outTradeNo)
+  if (known?.status === 'paid') return '该订单已支付'
+  const order: PayOrder = {
+    outTradeNo,
+    price: field(record, 'price') || '0',
+    subject: field(record, 'subject'),
+    body: field(record, 'body'),
+    status: 'open',
+  }
+  orders.set(outTradeNo, order)
+  return order
+}
+
+function prepare(order: PayOrder, provider: PayProvider): string {
+  const id = 'PP' + randomBytes(12).toString('hex')
+  prepared.set(id, { outTradeNo: order.outTradeNo, provider })
+  return id
+}
+
+async function jsonBody(c: { req: { json: () => Promise<unknown> } }): Promise<Record<string, unknown>> {
+  try {
+    const body = await c.req.json()
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The prepared payment an order text or record of the cashier stands for. */
+function preparedOf(provider: string, order: string): Prepared | undefined {
+  let id = ''
+  if (provider === 'alipay') id = new URLSearchParams(order).get('prepay_id') ?? ''
+  else if (provider === 'wxpay') {
+    try {
+      id = String((JSON.parse(order) as { prepayid?: unknown }).prepayid ?? '')
+    } catch {}
+  }
+  const found = prepared.get(id)
+  return found && found.provider === provider ? found : undefined
+}
+
+const routes = new Hono()
+
+routes.post('/ali/app', async (c) => {
+  const order = takeOrder(await jsonBody(c))
+  if (typeof order === 'string') return c.json(refuse(order))
+  const id = prepare(order, 'alipay')
+  const signed = new URLSearchParams({
+    channel: 'alipay',
+    out_trade_no: order.outTradeNo,
+    total_amount: order.price,
+    subject: order.subject,
+    prepay_id: id,
+    sign: randomBytes(16).toString('base64'),
+  })
+  return c.json({ result: 1, message: '操作成功', object: signed.toString() })
+})
+
+routes.post('/weixin/app', async (c) => {
+  const record = await jsonBody(c)
+  const appid = field(record, 'appid')
+  if (!appid) return c.json(refuse('缺少appid'))
+  const order = takeOrder(record)
+  if (typeof order === 'string') return c.json(refuse(order))
+  const params = {
+    appid,
+    noncestr: randomBytes(8).toString('hex'),
+    package: 'Sign=WXPay',
+    partnerid: '1900000109',
+    prepayid: prepare(order, 'wxpay'),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: randomBytes(16).toString('hex').toUpperCase(),
+  }
+  return c.json({ result: 1, message: '操作成功', object: JSON.stringify(params) })
+})
+
+routes.get('/cashier', (c) => {
+  const provider = c.req.query('provider') ?? ''
+  const found = preparedOf(provider, c.req.query('order') ?? '')
+  const order = found ? orders.get(found.outTradeNo) : undefined
+  return c.html(cashierPage(provider, order))
+})
+
+routes.post('/cashier/pay', async (c) => {
+  const body = await jsonBody(c)
+  const found = preparedOf(field(body, 'provider'), field(body, 'order'))
+  const order = found ? orders.get(found.outTradeNo) : undefined
+  if (!found || !order) return c.json(refuse('支付订单无效'))
+  if (order.status === 'paid') return c.json(refuse('该订单已支付'))
+  order.status = 'paid'
+  order.paidBy = found.provider
+  return c.json({ result: 1, message: '支付成功' })
+})
+
+/** The state of a payment order (for the stand-in's users: tests and the demo). */
+routes.get('/cashier/order', (c) => {
+  const order = orders.get(c.req.query('outTradeNo') ?? '')
+  return order ? c.json({ result: 1, object: order }) : c.json(refuse('订单不存在'))
+})
+
+const channelNames: Record<string, string> = { alipay: '支付宝', wxpay: '微信支付' }
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+}
+
+function cashierPage(provider: string, order: PayOrder | undefined): string {
+  const channel = channelNames[provider] ?? '未知渠道'
+  const summary = order
+    ? `<p class="amount">￥${escapeHtml(order.price)}</p>
+       <p class="subject">${escapeHtml(order.subject || order.body)}</p>
+       <p class="no">订单号 ${escapeHtml(order.outTradeNo)}</p>`
+    : '<p class="invalid">支付订单无效</p>'
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(channel)}收银台</title>
+<style>
+  body { margin: 0; font-family: sans-serif; background: #f5f5f5; color: #333; text-align: center; }
+  header { background: ${provider === 'wxpay' ? '#07c160' : '#1677ff'}; color: #fff; padding: 14px; font-size: 17px; }
+  .amount { font-size: 32px; font-weight: bold; margin: 28px 0 8px; }
+  .no, .error { color: #999; font-size: 13px; }
+  .error { color: #e33; min-height: 18px; }
+  .invalid { margin: 40px 0; color: #e33; }
+  button { display: block; width: 80%; margin: 14px auto; padding: 12px; font-size: 16px; border-radius: 6px; border: 0; }
+  #pay { background: ${provider === 'wxpay' ? '#07c160' : '#1677ff'}; color: #fff; }
+  #pay:disabled { opacity: .6; }
+  #cancel { background: #fff; color: #333; border: 1px solid #ddd; }
+</style>
+</head>
+<body>
+<header>${escapeHtml(channel)}收银台</header>
+${summary}
+<p class="error" id="error" role="alert"></p>
+${order ? '<button id="pay" type="button">确认付款</button>' : ''}
+<button id="cancel" type="button">${order ? '取消支付' : '关闭'}</button>
+<script>
+  (function () {
+    var search = new URLSearchParams(location.search)
+    function tell(outcome, message) {
+      window.parent.postMessage({ lanqiCashier: outcome, message: message }, '*')
+    }
+    var pay = document.getElementById('pay')
+    document.getElementById('cancel').addEventListener('click', function () {
+      tell(${order ? "'cancelled'" : "'failed', '支付订单无效'"})
+    })
+    if (!pay) return
+    pay.addEventListener('click', function () {
+      if (pay.disabled) return
+      pay.disabled = true
+      document.getElementById('error').textContent = ''
+      fetch('cashier/pay', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ provider: search.get('provider'), order: search.get('order') }),
+      })
+        .then(function (res) { return res.json() })
+        .then(function (reply) {
+          if (reply.result === 1) tell('paid')
+          else {
+            document.getElementById('error').textContent = reply.message || '支付失败'
+            tell('failed', reply.message || '支付失败')
+          }
+        })
+        .catch(function () {
+          pay.disabled = false
+          document.getElementById('error').textContent = '网络异常，请重试'
+        })
+    })
+  })()
+</script>
+</body>
+</html>`
+}
+
+export const payModule: ServiceModule = { root: '/api2/lanqipay', routes }
