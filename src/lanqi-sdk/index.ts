@@ -1,0 +1,228 @@
+// The maker's client library, as far as the app needs it: it keeps the login token and the current
+// user, and has request clients of its own whose calls resolve the reply body. Its endpoints live
+// under "<base>/sdk/"; every reply body passes through the interceptors the app registered.
+import { getStorageSync, removeStorageSync, request, setStorageSync, uploadFile, type HttpFailure } from '@/frame'
+import { baseH5Url as defaultH5Url, baseUrl as defaultBaseUrl, rsaPublicKey } from '@/config'
+import { StorageKey } from '@/utils/storageKey'
+import { encryptedData } from '@/unit/rsa'
+
+/** Goods type of a merchant's service catalog. */
+export const GoodsType = {
+  HOUSE: 1,
+  CASE: 2,
+  GOODS: 3,
+} as const
+
+/** `userType` of a company user. */
+export const UserType = {
+  SUPER_ADMIN: 1,
+  ADMIN: 2,
+  AGENT: 3,
+  STORE_MANAGER: 4,
+  PERSONAL: 5,
+} as const
+
+export interface SdkReply<T = any> {
+  result?: number | string
+  code?: number | string
+  message?: string
+  msg?: string
+  object?: T
+  [key: string]: unknown
+}
+
+export type ResInterceptor = (body: any) => any
+
+const config = {
+  platform: '',
+  baseUrl: defaultBaseUrl,
+  baseH5Url: defaultH5Url,
+}
+const interceptors: ResInterceptor[] = []
+
+export function changePlatform(platform: string): void {
+  config.platform = platform
+}
+
+export function changeBaseUrl(url: string): void {
+  config.baseUrl = String(url).replace(/\/+$/, '')
+}
+
+export function changeBaseH5Url(url: string): void {
+  config.baseH5Url = String(url)
+}
+
+export function getBaseH5Url(): string {
+  return config.baseH5Url
+}
+
+/** `fn` gets the reply body of each of the library's own requests and returns what is passed on. */
+export function addResInterceptor(fn: ResInterceptor): () => void {
+  interceptors.push(fn)
+  return () => {
+    const i = interceptors.indexOf(fn)
+    if (i >= 0) interceptors.splice(i, 1)
+  }
+}
+
+function intercept(body: unknown): any {
+  return interceptors.reduce((b, fn) => fn(b), body)
+}
+
+async function tokenHeader(): Promise<string> {
+  const token = await api.getToken()
+  return token ? encryptedData(rsaPublicKey, token) : ''
+}
+
+function endpoint(path: string): string {
+  const query = config.platform ? '?platform=' + encodeURIComponent(config.platform) : ''
+  return config.baseUrl + '/sdk' + path + query
+}
+
+async function call<T = any>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<SdkReply<T>> {
+  const res = await request({
+    url: endpoint(path),
+    method,
+    header: { 'Content-Type': 'application/json', access_token: await tokenHeader() },
+    data,
+  })
+  return intercept(res.data)
+}
+
+function isOk(body: SdkReply | undefined): boolean {
+  return !!body && Number(body.result) === 1
+}
+
+/** The payload of a successful body; any other body rejects as it came. */
+async function payload<T>(pending: Promise<SdkReply<T>>): Promise<T> {
+  const body = await pending
+  if (!isOk(body)) throw body
+  return body.object as T
+}
+
+let currentUser: CurrentUserLike | null = null
+
+export interface CurrentUserLike {
+  id?: string | number
+  companyInfo?: { serviceCatalogs?: { goodsType?: number }[] } & Record<string, any>
+  companyUser?: { userType?: number } & Record<string, any>
+  [key: string]: any
+}
+
+export const storage = {
+  async getItem<T = any>(key: string): Promise<T> {
+    return getStorageSync<T>(key)
+  },
+  async setItem(key: string, value: unknown): Promise<void> {
+    setStorageSync(key, value)
+  },
+  async removeItem(key: string): Promise<void> {
+    removeStorageSync(key)
+    if (key === StorageKey.TOKEN_KEY) currentUser = null
+  },
+}
+
+export const api = {
+  /** The token the login stored; empty text when there is none. */
+  async getToken(): Promise<string> {
+    const token = getStorageSync(StorageKey.TOKEN_KEY)
+    return typeof token === 'string' ? token : token == null ? '' : String(token)
+  },
+  /** The current user, fetched anew and kept. */
+  async getUserInfo<T extends CurrentUserLike = CurrentUserLike>(): Promise<T> {
+    const user = await payload<T>(call('GET', '/user/info'))
+    currentUser = user ?? null
+    return user
+  },
+  /** The user kept by the last getUserInfo, or null. */
+  peekUserInfo(): CurrentUserLike | null {
+    return currentUser
+  },
+  /** The goods type of the merchant's first service catalog; empty text when it has none. */
+  async getBusinessGoodsType(): Promise<number | ''> {
+    const user = await api.getUserInfo()
+    return user?.companyInfo?.serviceCatalogs?.[0]?.goodsType ?? ''
+  },
+  async updateQichengEdition(): Promise<void> {
+    await payload(call('POST', '/qicheng/updateEdition'))
+  },
+  async getQichengEdition<T = any>(): Promise<T> {
+    return payload<T>(call('GET', '/qicheng/edition'))
+  },
+  async getQichengEditionList<T = any>(): Promise<T[]> {
+    return (await payload<T[]>(call('GET', '/qicheng/editionList'))) ?? []
+  },
+}
+
+async function uploadBody(path: string): Promise<SdkReply<string>> {
+  const res = await uploadFile({
+    url: endpoint('/upload'),
+    filePath: path,
+    name: 'file',
+    header: { access_token: await tokenHeader() },
+  })
+  let body: unknown
+  try {
+    body = JSON.parse(res.data)
+  } catch {
+    throw { errMsg: 'uploadFile:fail 上传失败' } satisfies HttpFailure
+  }
+  return intercept(body)
+}
+
+export const requestQichengyun = {
+  qicheng: {
+    getCompanyQichengFlag(): Promise<SdkReply<{ qichengFlag?: number | string }>> {
+      return call('GET', '/qicheng/companyFlag')
+    },
+  },
+  appointment: {
+    list(query: Record<string, unknown>): Promise<SdkReply> {
+      return call('POST', '/appointment/list', query)
+    },
+    /** Resolves once the change is stored; a refused change rejects with the body. */
+    async update(record: Record<string, unknown>): Promise<SdkReply> {
+      const body = await call('POST', '/appointment/update', record)
+      if (!isOk(body)) throw body
+      return body
+    },
+  },
+  upload(path: string): Promise<SdkReply<string>> {
+    return uploadBody(path)
+  },
+}
+
+export const requestServer2 = {
+  category: {
+    getCurServiceCatalogs(): Promise<SdkReply<{ code: string; name: string }[]>> {
+      return call('GET', '/category/curServiceCatalogs')
+    },
+  },
+}
+
+/** Trade codes of the service catalogs; "company" is the trade of plan (case) companies. */
+const tradeTypes: Record<string, string> = {
+  decorate: '28',
+  newHouse: '29',
+  secondHouse: '30',
+  rentHouse: '31',
+  company: '28',
+}
+
+export function getQichengbaoTradeType(code: string): string {
+  return Object.prototype.hasOwnProperty.call(tradeTypes, code) ? tradeTypes[code] : ''
+}
+
+export default {
+  changePlatform,
+  changeBaseUrl,
+  changeBaseH5Url,
+  addResInterceptor,
+  api,
+  storage,
+  requestQichengyun,
+  requestServer2,
+  GoodsType,
+  UserType,
+  getQichengbaoTradeType,
+}

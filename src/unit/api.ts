@@ -1,0 +1,280 @@
+// The API catalogue: one function per server call, each naming its module, method, path and body
+// encoding. Values added to a path are URI-encoded so that no id can change the address.
+import { APPID_APP } from '@/config'
+import { stringifyObj } from '@/utils/utils'
+import { requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
+
+type Rec = Record<string, any>
+type Call = Promise<ApiResponse>
+
+const qcy = requestFun.MODULE_QICHENGYUN
+const business = requestFun.MODULE_BUSINESS
+const building = requestFun.MODULE_BUILDING
+const tuoke = requestFun.MODULE_TUOKE
+const auth2 = requestFun.MODULE_AUTH2
+const pay = requestFun.MODULE_PAY
+const fitment = requestFun.MODULE_FITMENT
+const server2 = requestFun.MODULE_SERVER2
+const search = requestFun.MODULE_SEARCH
+
+const JSON_BODY = true
+const FORM = false
+
+/** One value as a path or query segment. */
+const seg = (value: unknown): string => encodeURIComponent(value === undefined || value === null ? '' : String(value))
+
+// MODULE_QICHENGYUN: accounts, companies and roles
+export const getRigisterPhone = (data?: Rec): Call => qcy.POST({ url: '/user/getUserByPhone', data, isJson: FORM })
+export const getYanZheng = (data?: Rec): Call => qcy.POST({ url: '/Verifi/getYanZheng', data, isJson: FORM })
+export const postYanzhengMa = (data?: Rec): Call => qcy.POST({ url: '/Verifi/getYanZheng', data, isJson: JSON_BODY })
+export const getYanzhengMa = (data?: Rec): Call =>
+  qcy.GET({ url: '/Verifi/getVerificationCode', data, isJson: JSON_BODY })
+export const getChangePassword = (data?: Rec): Call =>
+  qcy.POST({ url: '/user/verifyUpdatePassword', data, isJson: FORM })
+export const register = (data?: Rec): Call => qcy.POST({ url: '/user/register', data, isJson: FORM })
+export const isLogin = (): Call =>
+  qcy.GET({ url: '/houseTransaction/lqLongRentalController/isLogin', isJson: JSON_BODY })
+export const motifyuserinfo = (data?: Rec): Call => qcy.POST({ url: '/user/modifyInfo', data, isJson: JSON_BODY })
+export const getUserBaseByUserPhone = (data?: Rec): Call =>
+  qcy.GET({ url: '/user/getUserBaseByUserPhone', data, isJson: FORM })
+export const userBaseInfo = (data?: Rec): Call => qcy.POST({ url: '/user/userBaseInfo', data, isJson: FORM })
+export const realNameAuth = (data?: Rec): Call => qcy.POST({ url: '/my/realNameAuth', data, isJson: FORM })
+export const getRootRole = (data?: Rec): Call =>
+  qcy.POST({ url: '/lqCompanyController/getRootRole', data, isJson: FORM })
+export const getUserRootRole = (data: Rec = {}): Call =>
+  qcy.POST({ url: '/lqCompanyController/getUserRootRole/' + seg(data.id), data, isJson: FORM })
+export const findCompanyList = (data?: Rec): Call =>
+  qcy.POST({ url: '/lqCompanyController/findCompanyList', data, isJson: FORM })
+export const addOneUsersInfo = (data?: Rec): Call =>
+  qcy.POST({ url: '/lqCompanyController/addOneUsersInfo', data, isJson: JSON_BODY })
+export const addOneCompanyInfo = (data?: Rec): Call =>
+  qcy.POST({ url: '/lqCompanyController/addOneCompanyInfo', data, isJson: JSON_BODY })
+export const dictbank = (data?: Rec): Call => qcy.GET({ url: '/dz/dict/bank', data, isJson: FORM })
+export const getCurrentUserReferCompanyInfo = (data?: Rec): Call =>
+  qcy.GET({ url: '/lqCompanyController/getCurrentUserReferCompanyInfo', data, isJson: FORM })
+export const getMenu = (): Call =>
+  qcy.GET({ url: '/lqCompanyController/getCompanyMenusByCompanyId', isJson: JSON_BODY })
+export const getOpenedToolBox = (): Call => qcy.GET({ url: '/cmpApp/getOpenedToolboxs', isJson: JSON_BODY })
+export const findCompanyUserList = (data?: Rec): Call =>
+  qcy.POST({ url: '/lqCompanyController/findCompanyUserList', data, isJson: FORM })
+export const getCompanyUser = (data?: Rec): Call => qcy.GET({ url: '/user/getCompanyUser', data, isJson: JSON_BODY })
+
+// MODULE_QICHENGYUN: reports, client-bringing plan and statistics
+export const getReportList = (data?: Rec): Call =>
+  qcy.POST({ url: '/qichengRecordController/selBatchRecord4recommend', data, isJson: FORM })
+export const selBatchRecord4recommend = (data?: Rec): Call =>
+  qcy.POST({ url: '/qichengRecordController/selBatchRecord4recommend', data, isJson: FORM })
+export const selOneRecord4recommend = (data?: Rec): Call =>
+  qcy.POST({ url: '/qichengRecordController/selOneRecord4recommend', data, isJson: FORM })
+export const updateOneRecord4recommend = (data?: Rec): Call =>
+  qcy.POST({ url: '/qichengRecordController/updateOneRecord4recommend', data, isJson: FORM })
+export const updateLqOrderStatusForRecommendNums = (data?: Rec): Call =>
+  qcy.POST({ url: '/qichengRecordController/updateLqOrderStatusForRecommendNums', data, isJson: FORM })
+export const statisticRecommendsOfCustomers = (data?: Rec): Call =>
+  qcy.POST({ url: '/qichengRecordController/statisticRecommendsOfCustomers', data, isJson: FORM })
+export const lqBusinessMessagelist = (data?: Rec): Call =>
+  qcy.POST({ url: '/lqBusinessMessage/pageList', data, isJson: FORM })
+export const getqichengbaoTypeList = (): Call =>
+  qcy.POST({ url: '/qichengController/getQichengEdition', isJson: JSON_BODY })
+export const changeqichengbaoType = (data?: Rec): Call =>
+  qcy.POST({ url: '/qichengFlagDefault/setDefaultQichengFlag', data, isJson: JSON_BODY })
+export const addedServicesInfo = (data: Rec = {}): Call =>
+  qcy.POST({ url: '/lqCompanyController/addedServicesInfo/' + seg(data.id), data, isJson: JSON_BODY })
+export const addedCompServicesList = (data: Rec = {}): Call =>
+  qcy.POST({ url: '/lqCompanyController/addedCompServicesList/' + seg(data.id), data, isJson: JSON_BODY })
+export const sumDataByHome = (data?: Rec): Call =>
+  qcy.POST({ url: '/lqBusinessStatistics/sumDataByHome', data, isJson: JSON_BODY })
+export const sumDataByPerson = (data?: Rec): Call =>
+  qcy.POST({ url: '/lqBusinessStatistics/sumDataByPerson', data, isJson: JSON_BODY })
+export const sumDataByStore = (data?: Rec): Call =>
+  qcy.POST({ url: '/lqBusinessStatistics/sumDataByStore', data, isJson: JSON_BODY })
+export const getDealList = (data?: Rec): Call => qcy.POST({ url: '/lqOrder/queryDeals', data, isJson: FORM })
+export const selectInfoLqBusinessSummary = (data?: Rec): Call =>
+  qcy.POST({ url: '/LqBusinessSummary/selectInfoLqBusinessSummary', data, isJson: JSON_BODY })
+export const selectAllActivity = (data?: Rec): Call =>
+  qcy.POST({ url: '/ActivityController/selectAllActivity', data, isJson: JSON_BODY })
+
+// MODULE_QICHENGYUN: system parameters, dictionaries and versions
+export const systemDict = (type?: string | number): Call => qcy.GET({ url: '/system/dict/' + seg(type), isJson: FORM })
+export const dict224 = (data?: Rec): Call => qcy.GET({ url: '/system/dict/224', data, isJson: FORM })
+export const getSysParam = (key: string = 'ACTIVITY_RECHARGE_AMOUNT'): Call =>
+  qcy.GET({ url: '/system/sysParam/' + seg(key), isJson: JSON_BODY })
+export const selBatchRecord4recommend1 = (data: Rec = {}): Call =>
+  qcy.GET({ url: '/system/sysParam/' + seg(data.key), data, isJson: FORM })
+export const getSystemParam = (key?: string): Call =>
+  qcy.GET({ url: '/system/sysParam/paramValue/' + seg(key), isJson: JSON_BODY })
+export const queryLastAppVersionInfo = (data?: Rec): Call =>
+  qcy.POST({ url: '/system/appVersionInfo/queryLastAppVersionInfo', data, isJson: FORM })
+
+// MODULE_QICHENGYUN: regions, communities and listings
+export const sysAreaFindArea = (data?: Rec): Call => qcy.GET({ url: '/sysArea/findArea', data, isJson: FORM })
+export const getCityCode = (data?: Rec): Call =>
+  qcy.GET({ url: '/dz/dict/findCodeByNameAndType', data, isJson: JSON_BODY })
+export const getCityList = (data?: Rec): Call =>
+  qcy.GET({ url: '/houseTransaction/lqLongRentalController/getCityList', data, isJson: FORM })
+export const getCountryList = (code?: string | number): Call =>
+  qcy.GET({ url: '/houseTransaction/lqLongRentalController/getCountryList/' + seg(code), isJson: JSON_BODY })
+export const getAreaList = (code?: string | number): Call =>
+  qcy.GET({ url: '/houseTransaction/lqLongRentalController/getAreaList/' + seg(code), isJson: JSON_BODY })
+export const communityQueryList = (data?: Rec): Call => qcy.POST({ url: '/community/queryList', data, isJson: FORM })
+export const FindListForCommunityId = (data?: Rec): Call =>
+  qcy.GET({ url: '/lqSecondHouseController/findListForCommunityId', data, isJson: FORM })
+export const LqLongRentalControllerFindListForCommunityId = (data?: Rec): Call =>
+  qcy.POST({ url: '/houseTransaction/lqLongRentalController/findListForCommunityId', data, isJson: FORM })
+export const LqSecondHouseControllerFindOneSecondHouseInfo = (data: Rec = {}): Call =>
+  qcy.GET({ url: '/lqSecondHouseController/findOneSecondHouseInfo/' + seg(data.id), isJson: FORM })
+export const houseTransactionLqLongRentalControllerShowInfo = (data: Rec = {}): Call =>
+  qcy.GET({ url: '/houseTransaction/lqLongRentalController/showInfo/' + seg(data.id), isJson: FORM })
+export const getHouseByType = (data?: Rec): Call =>
+  qcy.GET({ url: '/lqNewHouseController/getRecordsForNewCommunitys', data, isJson: FORM })
+export const getRecordsForNewCommunitys = (data?: Rec): Call =>
+  qcy.GET({ url: '/lqNewHouseController/getRecordsForNewCommunitys', data, isJson: FORM })
+export const getRecordsForMyCommunities = (data?: Rec): Call =>
+  qcy.GET({ url: '/lqNewHouseController/getRecordsForMyCommunities', data, isJson: FORM })
+export const getOldHouseByType = (data?: Rec): Call =>
+  qcy.GET({ url: '/lqSecondHouseController/selectUserHouse', data, isJson: FORM })
+export const getRentByType = (data?: Rec): Call =>
+  qcy.GET({ url: '/Rental/House/getAllMyRentalHouse', data, isJson: FORM })
+export const getShopByType = (data?: Rec): Call =>
+  qcy.POST({ url: '/businessOffice/officeBuilding/getBussinessOfficeList', data, isJson: FORM })
+
+// MODULE_QICHENGYUN: wallet, shop, channel, evaluations, traces, deals, appointments, upload
+export const getBalance = (data?: Rec): Call => qcy.GET({ url: '/user/wallet/getBalance', data, isJson: FORM })
+export const findByPage = (data?: Rec): Call => qcy.POST({ url: '/user/wallet/findByPage', data, isJson: FORM })
+export const withdrawMoney = (data?: Rec): Call => qcy.POST({ url: '/user/wallet/withdrawMoney', data, isJson: FORM })
+export const selectOneCompanyShop = (data?: Rec): Call =>
+  qcy.POST({ url: '/CompanyShop/selectOneCompanyShop', data, isJson: JSON_BODY })
+export const InsertCompanyShop = (data?: Rec): Call =>
+  qcy.POST({ url: '/CompanyShop/InsertCompanyShop', data, isJson: JSON_BODY })
+export const updateThisCompanyShop = (data?: Rec): Call =>
+  qcy.POST({ url: '/CompanyShop/updateThisCompanyShop', data, isJson: JSON_BODY })
+export const businessList = (data?: Rec): Call =>
+  qcy.POST({ url: '/channelManage/businessList', data, isJson: JSON_BODY })
+export const personalList = (data?: Rec): Call =>
+  qcy.POST({ url: '/channelManage/personalList', data, isJson: JSON_BODY })
+export const getAllComment = (data?: Rec): Call =>
+  qcy.POST({ url: '/lqUserDiscussController/findDiscussListToUser', data, isJson: JSON_BODY })
+export const addOneDiscussReplyInfo = (data: Rec = {}): Call =>
+  qcy.POST({ url: '/lqUserDiscussController/addOneDiscussReplyInfo', data: stringifyObj(data), isJson: FORM })
+export const deleteDiscussReply = (id?: string | number): Call =>
+  qcy.GET({ url: '/lqUserDiscussController/deleteDiscussReply/' + seg(id), isJson: FORM })
+export const customerFootPage = (chnTypes?: string, data?: Rec): Call =>
+  qcy.POST({ url: '/lqHistoryController/customerFootPage/' + seg(chnTypes), data, isJson: FORM })
+export const lqOrderRemoveById = (data: Rec = {}): Call =>
+  qcy.DELETE({ url: '/lqOrder/removeById/' + seg(data.id), isJson: FORM })
+export const getCustomeranagement = (data?: Rec): Call =>
+  qcy.GET({ url: '/my/getCustomeranagement', data, isJson: JSON_BODY })
+export const myAppointment = (data: Rec = {}): Call =>
+  qcy.POST({ url: '/my/myAppointment', data: stringifyObj(data), isJson: FORM })
+export const updateAppointment = (data?: Rec): Call =>
+  qcy.POST({ url: '/my/updateAppointment', data, isJson: JSON_BODY })
+/** An empty path sends nothing and resolves an empty address. */
+export const uploadSingle = (path?: string): Promise<string> => (path ? uploadSingleFile(path) : Promise.resolve(''))
+
+// MODULE_BUSINESS
+export const getClient = (data?: Rec): Call =>
+  business.POST({ url: '/ClientController/getAllClient', data, isJson: JSON_BODY })
+export const getClientInfo = (data?: Rec): Call =>
+  business.POST({ url: '/ClientController/selectClient', data, isJson: JSON_BODY })
+export const insertClient = (data?: Rec): Call =>
+  business.POST({ url: '/ClientController/insertClient', data, isJson: JSON_BODY })
+export const updateClient = (data?: Rec): Call =>
+  business.POST({ url: '/ClientController/updateClient', data, isJson: JSON_BODY })
+export const ClientControllerQueryList = (data?: Rec): Call =>
+  business.POST({ url: '/ClientController/queryList', data, isJson: FORM })
+export const getClientAddHis = (data?: Rec): Call =>
+  business.POST({ url: '/ClientController/addHis', data, isJson: FORM })
+export const addEnteringLook = (data?: Rec): Call =>
+  business.POST({ url: '/EnteringLookController/addEnteringLook', data, isJson: JSON_BODY })
+export const addsale = (data?: Rec): Call =>
+  business.POST({ url: '/DynamicController/AddDynamic', data, isJson: JSON_BODY })
+export const delsale = (data?: Rec): Call =>
+  business.POST({ url: '/DynamicController/deleteDynamic', data, isJson: JSON_BODY })
+export const getsale = (data?: Rec): Call =>
+  business.POST({ url: '/DynamicController/getAllDynamic', data, isJson: JSON_BODY })
+export const getAllDistrictData = (data?: Rec): Call =>
+  business.POST({ url: '/UsersController/selectTeamMessage', data, isJson: JSON_BODY })
+export const getAllRecord = (data?: Rec): Call =>
+  business.POST({ url: '/RecordController/getAllRecord', data, isJson: JSON_BODY })
+export const lqOrderQueryList = (data?: Rec): Call =>
+  business.POST({ url: '/RecordController/getAllRecord', data, isJson: JSON_BODY })
+export const lqOrderInfoById = (id?: string | number): Call =>
+  business.GET({ url: '/RecordController/selectInfoSale/' + seg(id), isJson: FORM })
+export const lqOrderSaveOrder = (data?: Rec): Call =>
+  business.POST({ url: '/RecordController/insertSale', data, isJson: JSON_BODY })
+export const getCommissionList = (data?: Rec): Call =>
+  business.POST({ url: '/statistics/commissionHis', data, isJson: FORM })
+export const getDealHis = (data?: Rec): Call => business.POST({ url: '/order/dealHis', data, isJson: FORM })
+
+// MODULE_BUILDING
+export const addFloor = (data?: Rec): Call => building.POST({ url: '/floorController/add', data, isJson: JSON_BODY })
+export const floorControllerAdd = (data?: Rec): Call =>
+  building.POST({ url: '/floorController/add', data, isJson: JSON_BODY })
+export const createFloorTemplate = (data?: Rec): Call =>
+  building.POST({ url: '/floorTemplateController/createFloorTemplate', data, isJson: JSON_BODY })
+export const createFloorHouse = (data?: Rec): Call =>
+  building.POST({ url: '/floorHouseController/createFloorHouse', data, isJson: JSON_BODY })
+/** The query text (such as "?page=1&size=10") is the caller's own and goes on the path as it is. */
+export const selectList = (data?: Rec, query: string = ''): Call =>
+  building.POST({ url: '/floorController/selectList' + query, data, isJson: JSON_BODY })
+export const floorControllerCopy = (data?: Rec): Call =>
+  building.POST({ url: '/floorController/copy', data, isJson: JSON_BODY })
+export const floorControllerUpdate = (data?: Rec): Call =>
+  building.POST({ url: '/floorController/update', data, isJson: JSON_BODY })
+export const floorControllerDelete = (id?: string | number): Call =>
+  building.DELETE({ url: '/floorController/delete/' + seg(id), isJson: JSON_BODY })
+export const startSale = (data?: Rec): Call =>
+  building.POST({ url: '/floorController/startSale', data, isJson: JSON_BODY })
+export const stopSale = (data?: Rec): Call =>
+  building.POST({ url: '/floorController/stopSale', data, isJson: JSON_BODY })
+export const floorControllerSelectInfo = (id?: string | number): Call =>
+  building.GET({ url: '/floorController/selectInfo/' + seg(id), isJson: JSON_BODY })
+export const selectFloorAndUnit = (data?: Rec): Call =>
+  building.POST({ url: '/floorController/selectFloorAndUnit', data, isJson: JSON_BODY })
+export const floorHouseUpdate = (data?: Rec): Call =>
+  building.POST({ url: '/floorHouseController/floorHouse/update', data, isJson: JSON_BODY })
+export const mergeHouse = (data?: Rec): Call =>
+  building.POST({ url: '/floorHouseController/mergeHouse', data, isJson: JSON_BODY })
+export const splitHouse = (data?: Rec): Call =>
+  building.POST({ url: '/floorHouseController/splitHouse', data, isJson: JSON_BODY })
+export const updateSaleInfo = (data?: Rec[]): Call =>
+  building.POST({ url: '/floorHouseController/floorHouse/updateSaleInfo', data, isJson: JSON_BODY })
+export const buildingOk = (data: Rec = {}): Call =>
+  building.POST({ url: '/floorController/buildingOk?floorId=' + seg(data.floorId), data, isJson: JSON_BODY })
+
+// MODULE_TUOKE
+export const getCouponList = (data?: Rec): Call => tuoke.POST({ url: '/coupon/pageList', data, isJson: FORM })
+export const getCouponDetail = (id?: string | number): Call =>
+  tuoke.GET({ url: '/coupon/getCouponDetail/' + seg(id), isJson: JSON_BODY })
+export const addCoupon = (data?: Rec): Call => tuoke.POST({ url: '/coupon/add', data, isJson: JSON_BODY })
+export const updateStatusForId = (data?: Rec): Call =>
+  tuoke.POST({ url: '/coupon/updateStatusForId', data, isJson: FORM })
+export const deleteCoupon = (id?: string | number): Call =>
+  tuoke.DELETE({ url: '/coupon/deleteById/' + seg(id), isJson: JSON_BODY })
+export const pageListForBusiness = (data?: Rec): Call =>
+  tuoke.POST({ url: '/couponUser/pageListForBusiness', data, isJson: FORM })
+export const getCouponUserByNumber = (data?: Rec): Call =>
+  tuoke.GET({ url: '/couponUser/getCouponUserByNumber', data, isJson: JSON_BODY })
+export const wipeCoupon = (data?: Rec): Call => tuoke.POST({ url: '/couponUser/wipeCoupon', data, isJson: FORM })
+export const pageListForWipeCommon = (data?: Rec): Call =>
+  tuoke.POST({ url: '/couponUser/pageListForWipeCommon', data, isJson: JSON_BODY })
+
+// MODULE_AUTH2, MODULE_PAY, MODULE_FITMENT, MODULE_SERVER2, MODULE_SEARCH
+export const login = (data?: Rec): Call => auth2.POST({ url: '/users/login', data, isJson: FORM })
+export const getUserAuthorizeForWx = (data?: Rec): Call =>
+  auth2.POST({ url: '/users/userAuthorizeForWx', data, isJson: JSON_BODY })
+export const getUserLoginAppForWx = (data?: Rec): Call =>
+  auth2.POST({ url: '/users/userLoginAppForWx', data, isJson: JSON_BODY })
+export const aliPay = (data?: Rec): Call => pay.POST({ url: '/ali/app', data, isJson: JSON_BODY })
+/** Sets `appid` in the caller's own record before sending it. */
+export const weixinPay = (data: Rec = {}): Call => {
+  data.appid = APPID_APP
+  return pay.POST({ url: '/weixin/app', data, isJson: JSON_BODY })
+}
+export const journallist = (data?: Rec): Call => fitment.POST({ url: '/zx/diary/list', data, isJson: JSON_BODY })
+export const listByCompany = (data: Rec = {}): Call =>
+  fitment.POST({ url: '/zx/example/listByCompany', data: stringifyObj(data), isJson: FORM })
+export const getCatalogsByTop = (data?: Rec): Call =>
+  server2.GET({ url: '/serviceCatalog/getCatalogsByTop', data, isJson: FORM })
+export const searchList = (data?: Rec): Call =>
+  search.POST({ url: '/esSource/searchPageBusiness', data, isJson: JSON_BODY })

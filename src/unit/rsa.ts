@@ -1,0 +1,53 @@
+// RSA PKCS#1 v1.5 encryption of short texts (the login password, the token header) with the
+// deployment's public key. Kept apart from the request core so that the client library can sign
+// its own requests without importing the core.
+import { JSEncrypt } from 'jsencrypt'
+import { rsaPublicKey } from '@/config'
+
+/** A 1024-bit key leaves 117 bytes for the text after PKCS#1 v1.5 padding. */
+export const RSA_MAX_BYTES = 117
+
+export class EncryptionError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'EncryptionError'
+  }
+}
+
+let encryptor: JSEncrypt | null = null
+
+function getEncryptor(): JSEncrypt {
+  if (!encryptor) {
+    encryptor = new JSEncrypt()
+    encryptor.setPublicKey(rsaPublicKey)
+  }
+  return encryptor
+}
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length
+}
+
+/**
+ * The library pads UTF-16 units, not UTF-8 bytes: a character outside the basic plane would reach
+ * the server as two broken halves, and a long text as no cipher at all. Both are refused here so
+ * that the caller learns why instead of the server failing to read the cipher.
+ */
+function checkEncryptable(text: string): void {
+  if (/[\uD800-\uDFFF]/.test(text)) throw new EncryptionError('加密失败：内容含有不支持的字符')
+  if (utf8Length(text) > RSA_MAX_BYTES) throw new EncryptionError(`加密失败：内容超过${RSA_MAX_BYTES}字节`)
+}
+
+/** RSA-encrypts `text` with the app's public key; Base64 cipher text, different on every call. */
+export function encrypt(text: string): string {
+  const plain = String(text ?? '')
+  checkEncryptable(plain)
+  const cipher = getEncryptor().encrypt(plain)
+  if (cipher === false) throw new EncryptionError('加密失败')
+  return cipher
+}
+
+/** The same encryption; the first argument is kept for callers' sake, the configured key always applies. */
+export function encryptedData(_publicKey: string, text: string): string {
+  return encrypt(text)
+}
