@@ -1,0 +1,74 @@
+// The stand-in's H5 test page: shows the full address it was opened with, posts each bridge action
+// to the app that shows it, and lists every answer it receives.
+;(function () {
+  var params = new URLSearchParams(location.search)
+  var orderNo = params.get('no') || 'LQP-H5-0001'
+  var title = document.documentElement.getAttribute('data-title') || 'H5测试页'
+  document.title = title
+
+  function post(messages) {
+    window.parent.postMessage({ lanqiBridge: messages }, '*')
+  }
+
+  var actions = [
+    ['uniLogin', [{ action: 'uniLogin' }]],
+    ['uniBackPrePage', [{ action: 'uniBackPrePage' }]],
+    ['uniBackApp', [{ action: 'uniBackApp' }]],
+    ['uniShare', [{ action: 'uniShare', data: '' }]],
+    [
+      'uniPay',
+      [
+        {
+          action: 'uniPay',
+          data: JSON.stringify({ outTradeNo: orderNo, body: '会员&年卡=1#A', subject: '澜栖年卡', price: '0.01' }),
+        },
+      ],
+    ],
+    ['uniPay-no-subject', [{ action: 'uniPay', data: { outTradeNo: orderNo, body: '会员&年卡=1#A' } }]],
+    ['uniPay-no-order', [{ action: 'uniPay', data: { body: '会员', price: '1' } }]],
+    ['uniPay-no-body', [{ action: 'uniPay', data: { outTradeNo: orderNo, price: '1' } }]],
+    ['unknown', [{ action: 'uniFly', data: {} }]],
+    ['batch', [{ action: 'uniShare' }, { action: 'uniBackPrePage' }]],
+    ['bad-data', [{ action: 'uniBackPrePage', data: '{not json' }]],
+  ]
+
+  var heading = document.createElement('h1')
+  heading.textContent = title
+  var address = document.createElement('p')
+  address.setAttribute('data-test', 'address')
+  address.textContent = location.href
+  document.body.append(heading, address)
+
+  var buttons = document.createElement('div')
+  actions.forEach(function (entry) {
+    var button = document.createElement('button')
+    button.type = 'button'
+    button.textContent = entry[0]
+    button.setAttribute('data-action', entry[0])
+    button.addEventListener('click', function () {
+      post(entry[1])
+    })
+    buttons.append(button)
+  })
+  document.body.append(buttons)
+
+  // The same page on the H5 host under its other name: another origin, for the foreign-sender case.
+  var other = new URL(location.href)
+  other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
+  var link = document.createElement('a')
+  link.href = other.href
+  link.textContent = '在另一主机打开'
+  link.setAttribute('data-test', 'other-host')
+  document.body.append(link)
+
+  var heading2 = document.createElement('h2')
+  heading2.textContent = '收到的回复'
+  var answers = document.createElement('ol')
+  answers.setAttribute('data-test', 'answers')
+  document.body.append(heading2, answers)
+  window.addEventListener('message', function (event) {
+    var item = document.createElement('li')
+    item.textContent = typeof event.data === 'string' ? event.data : JSON.stringify(event.data)
+    answers.append(item)
+  })
+})()
