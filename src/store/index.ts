@@ -1,0 +1,23 @@
+// The app's one store, importable where no component is at hand (request helpers, plain modules).
+import { createStore, useStore as useVuexStore, type Store } from 'vuex'
+import { user, type UserState } from './modules/user'
+import { roleMenu, type RoleMenuState } from './modules/roleMenu'
+
+export interface RootState {
+  user: UserState
+  roleMenu: RoleMenuState
+}
+
+export function createAppStore(): Store<RootState> {
+  return createStore<RootState>({ modules: { user, roleMenu } })
+}
+
+export const store = createAppStore()
+
+/** The store inside a component's setup. */
+export function useStore(): Store<RootState> {
+  return useVuexStore<RootState>()
+}
+
+export default store
+export type * from './types'

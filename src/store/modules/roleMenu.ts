@@ -1,0 +1,83 @@
+// The active role key, the highlighted tab, the user's first role and the fallback tabs of each
+// role. Its names are global: commit('changeRole', 'developer').
+import type { Module } from 'vuex'
+import type { RootState } from '../index'
+import { placeholderTabPage } from '@/config'
+import type { RoleKey, RoleMenuGroup, RoleRecord, TabbarItem } from '../types'
+import dashbord from '@/static/img/tabBar/dashbord.png'
+import dashbordActive from '@/static/img/tabBar/dashbord-active.png'
+import report from '@/static/img/tabBar/report.png'
+import reportActive from '@/static/img/tabBar/report-active.png'
+import deal from '@/static/img/tabBar/deal.png'
+import dealActive from '@/static/img/tabBar/deal-active.png'
+import proxy from '@/static/img/tabBar/proxy.png'
+import proxyActive from '@/static/img/tabBar/proxy-active.png'
+
+export interface RoleMenuState {
+  userRole: RoleKey
+  /** the company's plan flag */
+  qichengFlag: number | string
+  /** link of the highlighted tab */
+  tabActive: string
+  /** the user's first role */
+  userRoles: RoleRecord
+  roleMap: Record<RoleKey, TabbarItem[]>
+}
+
+/** The tab without a page of its own: a placeholder web page shown as a tab. */
+export const placeholderTab = '/pages/tabWebView?url=' + encodeURIComponent(placeholderTabPage)
+
+function fallbackTabs(second: string, dealPath: string): TabbarItem[] {
+  return [
+    { pagePath: '/pages/index/index', text: '工作台', iconPath: dashbord, selectedIconPath: dashbordActive },
+    { pagePath: placeholderTab, text: second, iconPath: report, selectedIconPath: reportActive },
+    { pagePath: dealPath, text: '成交', iconPath: deal, selectedIconPath: dealActive },
+    { pagePath: '/pages/index/qichengWorkbench', text: '后台', iconPath: proxy, selectedIconPath: proxyActive },
+  ]
+}
+
+export function roleMenuState(): RoleMenuState {
+  return {
+    userRole: 'secondhand',
+    qichengFlag: 0,
+    tabActive: '/pages/index/report',
+    userRoles: {},
+    roleMap: {
+      developer: fallbackTabs('房源', '/pages/index/deal'),
+      secondhand: fallbackTabs('案例', '/pages/transactionHistroy/index?showTab=true'),
+      decoratehand: fallbackTabs('商品', '/pages/index/deal'),
+    },
+  }
+}
+
+function tabsOf(state: RoleMenuState, key: string): TabbarItem[] {
+  return Object.prototype.hasOwnProperty.call(state.roleMap, key) ? state.roleMap[key as RoleKey] : []
+}
+
+export const roleMenu: Module<RoleMenuState, RootState> = {
+  state: roleMenuState,
+  getters: {
+    tabActive: (state) => state.tabActive,
+    tabbar: (state): TabbarItem[] => tabsOf(state, state.userRole),
+    roleCmpAppMenu: (state): RoleMenuGroup[] => {
+      const menu = state.userRoles?.roleCmpAppMenu
+      return Array.isArray(menu) ? menu : []
+    },
+  },
+  mutations: {
+    changTabBar(state, link: string) {
+      state.tabActive = link
+    },
+    changeRole(state, key: RoleKey) {
+      state.userRole = key
+      const first = tabsOf(state, key)[0]
+      if (first) state.tabActive = first.pagePath
+    },
+    changeUserRoles(state, role: RoleRecord | null | undefined) {
+      state.userRoles = role && typeof role === 'object' ? role : {}
+    },
+    changQichengFlag(state, flag: number | string) {
+      state.qichengFlag = flag
+    },
+  },
+}

@@ -1,0 +1,87 @@
+// The current user and the flags of the client-bringing plan. Namespaced: "user/initUserInfo".
+import type { Module } from 'vuex'
+import type { RootState } from '../index'
+import { api, GoodsType, requestQichengyun, UserType } from '@/lanqi-sdk'
+import type { CurrentUser } from '../types'
+
+export interface UserState {
+  /** the current plan edition; empty text until loaded */
+  qichengEdition: unknown
+  qichengList: unknown[]
+  /** the company has the plan switched on */
+  enableQichengbao: boolean
+  userInfo: CurrentUser
+}
+
+export function userState(): UserState {
+  return { qichengEdition: '', qichengList: [], enableQichengbao: false, userInfo: {} }
+}
+
+export function isCompanyQichengbao(user: CurrentUser | null | undefined): boolean {
+  return user?.companyInfo?.serviceCatalogs?.[0]?.goodsType === GoodsType.CASE
+}
+
+export function isAdmin(user: CurrentUser | null | undefined): boolean {
+  const type = user?.companyUser?.userType
+  return type === UserType.SUPER_ADMIN || type === UserType.ADMIN
+}
+
+/** Whether a plan-flag body switches the plan on; undefined when the body decides nothing. */
+export function planEnabled(body: unknown): boolean | undefined {
+  const reply = body as { result?: unknown; object?: { qichengFlag?: unknown } } | null | undefined
+  if (!reply || typeof reply !== 'object' || Number(reply.result) !== 1) return undefined
+  const plan = reply.object
+  if (!plan || typeof plan !== 'object') return undefined
+  return !(plan.qichengFlag === 0 || plan.qichengFlag === '0')
+}
+
+function isRecord(value: unknown): value is CurrentUser {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+export const user: Module<UserState, RootState> = {
+  namespaced: true,
+  state: userState,
+  getters: {
+    isCompanyQichengbao: (state) => isCompanyQichengbao(state.userInfo),
+    isAdmin: (state) => isAdmin(state.userInfo),
+    showCompanyQichengbaoSettings: (state) => isCompanyQichengbao(state.userInfo) && isAdmin(state.userInfo),
+  },
+  mutations: {
+    updateQichengEdition(state, edition: unknown) {
+      state.qichengEdition = edition
+    },
+    updateQichengList(state, list: unknown) {
+      state.qichengList = Array.isArray(list) ? list : []
+    },
+    updateEnableQichengbao(state, enabled: boolean) {
+      state.enableQichengbao = !!enabled
+    },
+    updateUserInfo(state, info: CurrentUser) {
+      // a user record it cannot read keeps the store's shape, so readers never meet null
+      state.userInfo = isRecord(info) ? info : {}
+    },
+  },
+  actions: {
+    async refreshQichengEdition({ commit }) {
+      await api.updateQichengEdition()
+      const edition = await api.getQichengEdition()
+      const list = await api.getQichengEditionList()
+      commit('updateQichengEdition', edition)
+      commit('updateQichengList', list)
+    },
+    async initUserInfo({ commit, dispatch }): Promise<CurrentUser> {
+      const info = (await api.getUserInfo()) as CurrentUser
+      commit('updateUserInfo', info)
+      dispatch('getCompanyQichengFlag').catch((err) =>
+        console.warn('[store/modules/user.ts] the plan flag could not be read', err),
+      )
+      return info
+    },
+    async getCompanyQichengFlag({ commit, getters }) {
+      if (!getters.isCompanyQichengbao) return
+      const enabled = planEnabled(await requestQichengyun.qicheng.getCompanyQichengFlag())
+      if (enabled !== undefined) commit('updateEnableQichengbao', enabled)
+    },
+  },
+}
