@@ -113,4 +113,3 @@ export function companyPayload(a: CompanyApplication): Record<string, unknown> {
     authRoleId: a.authRoleId,
   }
 }
-

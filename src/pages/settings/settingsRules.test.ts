@@ -27,14 +27,28 @@ describe('settings rows', () => {
       ['公司编辑', '营业时间编辑', '推送设置', '系统权限申请与清单使用', '清除缓存'],
       ['联系客服', '在线客服'],
       ['违法和不良信息/涉未成年人举报'],
-      ['关于我们', '版权申明', '免责申明', '去评分', '用户协议', '隐私政策', '个人信息收集与使用清单', '第三方共享信息清单', '证照资质中心'],
+      [
+        '关于我们',
+        '版权申明',
+        '免责申明',
+        '去评分',
+        '用户协议',
+        '隐私政策',
+        '个人信息收集与使用清单',
+        '第三方共享信息清单',
+        '证照资质中心',
+      ],
     ])
   })
 
   it('opens H5 paths through the bridge, encoded whole', () => {
     const [first, , , last] = settingsGroups()
-    expect(bridgeUrl(first.child[0].path)).toBe('/pages/webview?url=%2Fbusiness%2Fsettings%2F%23%2Fviews%2Fsettings%2Fsettings')
-    expect(bridgeUrl(first.child[1].path)).toBe('/pages/webview?url=%2Fbusiness%2Fsettings%2F%23%2Fviews%2Fworktime%2Fworktime')
+    expect(bridgeUrl(first.child[0].path)).toBe(
+      '/pages/webview?url=%2Fbusiness%2Fsettings%2F%23%2Fviews%2Fsettings%2Fsettings',
+    )
+    expect(bridgeUrl(first.child[1].path)).toBe(
+      '/pages/webview?url=%2Fbusiness%2Fsettings%2F%23%2Fviews%2Fworktime%2Fworktime',
+    )
     expect(bridgeUrl(aboutUsPath(last.child[0], '2.0.1'))).toBe(
       '/pages/webview?url=' + encodeURIComponent('/business/settings/#/views/settings/aboutUs?version=2.0.1'),
     )

@@ -9,7 +9,8 @@ export function formatCacheSize(bytes: number): string {
   return `${Math.floor((n * 100) / (1024 * 1024)) / 100} M`
 }
 
-export type RowType = 'page' | 'worktime' | 'push' | 'system' | 'clear' | 'phone' | 'none' | 'jubao' | 'us' | 'protocol' | ''
+export type RowType =
+  'page' | 'worktime' | 'push' | 'system' | 'clear' | 'phone' | 'none' | 'jubao' | 'us' | 'protocol' | ''
 
 export interface SettingsRow {
   type: RowType
