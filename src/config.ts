@@ -37,6 +37,9 @@ export const vrTourUrl = setting('VITE_VR_TOUR_URL', baseUrl + '/tavoApp2/vr/ind
 /** Menu entry id that grants the VIP base on the new-house publish link. */
 export const vipMenuEntryId = setting('VITE_VIP_MENU_ENTRY_ID', 'vip-newhouse')
 
+/** The pay service's web cashier, where a prepared app order is paid in a browser. */
+export const payCashierUrl = setting('VITE_PAY_CASHIER_URL', baseUrl + '/api2/lanqipay/cashier')
+
 /** Image of the lists' back-to-top button. */
 export const listToTopImage = setting('VITE_LIST_TOTOP_IMAGE', cdnUrl + 'img/list-totop.svg')
 /** Image of the lists' empty-list notice. */
