@@ -1,9 +1,43 @@
+// Start-up: the client library, the store, the global components and globals, then the root.
 import { createApp } from 'vue'
+import { addResInterceptor, changeBaseH5Url, changeBaseUrl, changePlatform } from '@/lanqi-sdk'
+import { baseH5Url, baseUrl } from '@/config'
+import { store } from '@/store'
+import { $bus, $parentlist, $toast } from '@/globals'
+import { loginExpiredInterceptor } from '@/loginGuard'
+import TabBar from '@/components/tab-bar.vue'
+import PullList from '@/components/PullList.vue'
+import PullScrollList from '@/components/PullScrollList.vue'
 import App from './App.vue'
 
-async function start() {
-  if (import.meta.env.MODE === 'e2e') (await import('./e2e-pages/index')).registerTestPages()
-  createApp(App).mount('#app')
+function dispatchLater(action: string) {
+  // not awaited: the entry page loads the user again on every show
+  store.dispatch(action).catch((err) => console.warn(`[main.ts] ${action} failed at start`, err))
 }
 
-void start()
+async function main() {
+  changePlatform('BAPP')
+  changeBaseH5Url(baseH5Url)
+  changeBaseUrl(baseUrl)
+  addResInterceptor(loginExpiredInterceptor)
+
+  dispatchLater('user/refreshQichengEdition')
+  dispatchLater('user/initUserInfo')
+
+  const app = createApp(App)
+  app.use(store)
+  // the UI kit's components come in on demand wherever a template names them; in templates these
+  // three are written tab-bar, pull-list and pull-scroll-list
+  app.component('TabBar', TabBar)
+  app.component('PullList', PullList)
+  app.component('PullScrollList', PullScrollList)
+
+  app.config.globalProperties.$parentlist = $parentlist
+  app.config.globalProperties.$toast = $toast
+  app.config.globalProperties.$bus = $bus
+
+  if (import.meta.env.MODE === 'e2e') (await import('./e2e-pages/index')).registerTestPages()
+  app.mount('#app')
+}
+
+void main()

@@ -1,0 +1,102 @@
+// The update check at launch: the newest version the server knows against the app's version code,
+// and the two roads of the phones (Android downloads and installs, iOS opens the store address).
+import {
+  downloadFile,
+  getSystemInfoSync,
+  hideLoading,
+  installPackage,
+  nativeAlert,
+  nativeConfirm,
+  openURL,
+  quitApp,
+  showLoading,
+  showToast,
+  showWaiting,
+} from '@/frame'
+import { queryLastAppVersionInfo } from '@/unit/api'
+
+export interface VersionInfo {
+  versionNum: number | string
+  versionNo?: string
+  versionRemark?: string
+  versionPath?: string
+}
+
+/** The version record of a reply when it is newer than the running version, else null. */
+export function newerVersion(body: unknown, versionCode: number): VersionInfo | null {
+  const reply = body as { result?: unknown; object?: VersionInfo | null } | null | undefined
+  if (!reply || typeof reply !== 'object' || Number(reply.result) !== 1) return null
+  const info = reply.object
+  if (!info || typeof info !== 'object') return null
+  const num = Number(info.versionNum)
+  return Number.isFinite(num) && num > versionCode ? info : null
+}
+
+/** appType of the version service per platform; 0 where there is no update check. */
+const APP_TYPES: Record<string, number> = { android: 1, ios: 2 }
+
+export async function checkForUpdate(): Promise<void> {
+  const { platform, appVersionCode } = getSystemInfoSync()
+  const appType = APP_TYPES[platform]
+  if (!appType) return
+  showLoading({ title: '加载中...', mask: true })
+  let body: unknown
+  try {
+    body = (await queryLastAppVersionInfo({ productType: 2, appType })).data
+  } catch {
+    // the request layer has shown its toast
+    return
+  } finally {
+    hideLoading()
+  }
+  const info = newerVersion(body, appVersionCode)
+  if (!info) return
+  const dialog = { title: '新版本：V' + (info.versionNo ?? ''), message: String(info.versionRemark ?? '') }
+  const path = String(info.versionPath ?? '')
+  if (platform === 'android') {
+    const answer = await nativeConfirm({ ...dialog, buttons: ['立即更新', '取消'] })
+    if (answer === 0) await downloadAndInstall(path)
+    else quitApp()
+  } else {
+    await nativeConfirm({ ...dialog, buttons: ['立即更新'] })
+    try {
+      await openURL(path)
+    } catch (err) {
+      console.error('[appUpdate.ts] Open system default browser failed: ' + reasonOf(err))
+    }
+    quitApp()
+  }
+}
+
+async function downloadAndInstall(url: string): Promise<void> {
+  const waiting = showWaiting('正在下载安装包，请稍等...')
+  let statusCode = 0
+  let tempFilePath = ''
+  try {
+    ;({ statusCode, tempFilePath } = await downloadFile({ url }))
+  } catch (err) {
+    console.error('[appUpdate.ts] the package download failed', err)
+  }
+  if (statusCode !== 200) {
+    // a download that never answered ends as one that answered badly: the user is told, not left waiting
+    waiting.close()
+    await nativeAlert('download failed！')
+    return
+  }
+  try {
+    await installPackage(tempFilePath)
+  } catch (err) {
+    console.error('[appUpdate.ts] the package could not be installed', err)
+    waiting.close()
+    showToast({ title: 'fail to install', icon: 'none', duration: 1500 })
+    return
+  }
+  // the installer has the package now; the running version gives way to it
+  quitApp()
+}
+
+function reasonOf(err: unknown): string {
+  if (typeof err === 'string') return err
+  const e = err as { errMsg?: string; message?: string } | null
+  return e?.errMsg ?? e?.message ?? JSON.stringify(err)
+}

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { clearStorageSync, getCurrentPages, redirectTo, setStorageSync } from '@/frame'
+import { guardLogin, loginExpiredInterceptor, needsLoginPage } from './loginGuard'
+
+vi.mock('@/frame', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/frame')>()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  getCurrentPages: vi.fn(() => []),
+}))
+
+const onTop = (route: string) =>
+  vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, fullPath: '/' + route, $vm: null }])
+
+beforeEach(() => {
+  clearStorageSync()
+  vi.mocked(redirectTo).mockClear()
+  onTop('pages/index/index')
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('login guard on show', () => {
+  it.each([
+    ['neither key', {}, true],
+    ['a token', { commonToken: 'tok' }, false],
+    ['a registration under way', { registerInfo: { userPhone: '13800000009', random: '1234' } }, false],
+    ['an empty token', { commonToken: '' }, true],
+  ])('with %s stored, the login page is needed: %s', (_name, keys, expected) => {
+    for (const [k, v] of Object.entries(keys)) setStorageSync(k, v)
+    expect(needsLoginPage('pages/index/index')).toBe(expected)
+  })
+
+  it('replaces the current page with the login page', () => {
+    guardLogin()
+    expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it.each(['pages/login/login', 'pages/login/register', 'pages/login/changePassword'])(
+    'leaves %s alone, where a visitor without login types',
+    (route) => {
+      onTop(route)
+      guardLogin()
+      expect(redirectTo).not.toHaveBeenCalled()
+    },
+  )
+})
+
+describe("the client library's expiry interceptor", () => {
+  it.each([20001, '20001'])(
+    'opens the login page 2000 ms after a reply with result %j and passes the body on',
+    (result) => {
+      vi.useFakeTimers()
+      const body = { result, message: '登录已过期' }
+      expect(loginExpiredInterceptor(body)).toBe(body)
+      vi.advanceTimersByTime(1999)
+      expect(redirectTo).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
+    },
+  )
+
+  it('starts one timer per expiry reply', () => {
+    vi.useFakeTimers()
+    loginExpiredInterceptor({ result: 20001 })
+    loginExpiredInterceptor({ result: 20001 })
+    vi.advanceTimersByTime(2000)
+    expect(redirectTo).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([[{ result: 1 }], [{ code: 20001 }], ['not json'], [null], [undefined]])(
+    'lets %j pass without a timer',
+    (body) => {
+      vi.useFakeTimers()
+      expect(loginExpiredInterceptor(body)).toBe(body)
+      vi.advanceTimersByTime(5000)
+      expect(redirectTo).not.toHaveBeenCalled()
+    },
+  )
+
+  it('only logs a failed navigation', async () => {
+    vi.useFakeTimers()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.mocked(redirectTo).mockRejectedValueOnce(new Error('redirectTo:fail'))
+    loginExpiredInterceptor({ result: 20001 })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(error).toHaveBeenCalled()
+  })
+})

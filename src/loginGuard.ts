@@ -1,0 +1,50 @@
+// The two guards of the login that start-up installs: the check on every return to the foreground
+// (without a login token or a registration under way the app belongs on the login page), and the
+// client library's expiry reply.
+import { getCurrentPages, getStorageSync, redirectTo } from '@/frame'
+
+export const LOGIN_PAGE = '/pages/login/login'
+
+/**
+ * Pages a visitor without login uses: leaving the app from them (to read an SMS code, say) must not
+ * throw away what was typed there.
+ */
+const LOGGED_OUT_PAGES = new Set([
+  'pages/login/login',
+  'pages/login/register',
+  'pages/login/changePassword',
+  'pages/login/bindWeixin',
+])
+
+export function needsLoginPage(topRoute: string | undefined): boolean {
+  if (topRoute !== undefined && LOGGED_OUT_PAGES.has(topRoute)) return false
+  return !getStorageSync('commonToken') && !getStorageSync('registerInfo')
+}
+
+function topRoute(): string | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.route
+}
+
+function openLoginPage() {
+  redirectTo(LOGIN_PAGE).catch((err) => console.error('[loginGuard.ts] could not open the login page', err))
+}
+
+export function guardLogin(): void {
+  if (needsLoginPage(topRoute())) openLoginPage()
+}
+
+/**
+ * Reply interceptor of the client library: result 20001 (number or text) means its login expired;
+ * the login page follows after 2000 ms, one timer per such reply, and the body passes on unchanged.
+ */
+export function loginExpiredInterceptor<T>(body: T): T {
+  const result = body && typeof body === 'object' ? (body as { result?: unknown }).result : undefined
+  if (result === 20001 || result === '20001') {
+    setTimeout(() => {
+      // replacing a login page already shown would only wipe what the user is typing there
+      if (topRoute() !== LOGIN_PAGE.slice(1)) openLoginPage()
+    }, 2000)
+  }
+  return body
+}
