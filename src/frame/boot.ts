@@ -53,8 +53,11 @@ export async function bootFrame(): Promise<void> {
     history.go(-2)
   })
   const first = initialAddress(location.hash)
-  history.replaceState({ lq: BASE }, '', location.hash || '#/')
-  history.pushState({ lq: GUARD }, '', location.hash || '#/')
+  // a reload lands on our guard entry, whose base entry lies just behind it: reuse both
+  if (history.state?.lq !== GUARD) {
+    history.replaceState({ lq: BASE }, '', location.hash || '#/')
+    history.pushState({ lq: GUARD }, '', location.hash || '#/')
+  }
   onStackChange(mirror)
   window.addEventListener('popstate', (ev) => {
     if (appQuit.value) return

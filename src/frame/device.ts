@@ -4,7 +4,6 @@ import { appVersionCode, appVersionName } from '@/config'
 export type Platform = 'android' | 'ios' | 'web'
 
 export const COLUMN_MAX_WIDTH = 500
-export const STATUS_BAR_HEIGHT = 0
 
 export function platformOf(userAgent: string): Platform {
   if (/android/i.test(userAgent)) return 'android'
@@ -16,9 +15,23 @@ export function columnWidth(): number {
   return Math.min(window.innerWidth || COLUMN_MAX_WIDTH, COLUMN_MAX_WIDTH)
 }
 
-function cssInset(name: string): number {
-  const probe = getComputedStyle(document.documentElement).getPropertyValue(`--lq-safe-${name}`)
-  return parseFloat(probe) || 0
+type Insets = { top: number; right: number; bottom: number; left: number }
+
+// env(safe-area-inset-*) can only be read through an element that uses it
+function safeAreaInsets(): Insets {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:var(--lq-safe-top) var(--lq-safe-right) var(--lq-safe-bottom) var(--lq-safe-left)'
+  document.body.appendChild(probe)
+  const cs = getComputedStyle(probe)
+  const insets = {
+    top: parseFloat(cs.paddingTop) || 0,
+    right: parseFloat(cs.paddingRight) || 0,
+    bottom: parseFloat(cs.paddingBottom) || 0,
+    left: parseFloat(cs.paddingLeft) || 0,
+  }
+  probe.remove()
+  return insets
 }
 
 export interface SystemInfo {
@@ -32,14 +45,14 @@ export interface SystemInfo {
   windowHeight: number
   statusBarHeight: number
   pixelRatio: number
-  safeAreaInsets: { top: number; right: number; bottom: number; left: number }
+  safeAreaInsets: Insets
   safeArea: { top: number; right: number; bottom: number; left: number; width: number; height: number }
 }
 
 export function getSystemInfoSync(): SystemInfo {
   const width = columnWidth()
   const height = window.innerHeight
-  const insets = { top: cssInset('top'), right: cssInset('right'), bottom: cssInset('bottom'), left: cssInset('left') }
+  const insets = safeAreaInsets()
   return {
     platform: platformOf(navigator.userAgent),
     appName: '澜栖商家',
@@ -49,7 +62,8 @@ export function getSystemInfoSync(): SystemInfo {
     screenHeight: window.screen?.height || height,
     windowWidth: width,
     windowHeight: height,
-    statusBarHeight: STATUS_BAR_HEIGHT,
+    // the page runs below the system's status bar; only a notch's inset reaches into it
+    statusBarHeight: insets.top,
     pixelRatio: window.devicePixelRatio || 1,
     safeAreaInsets: insets,
     safeArea: {

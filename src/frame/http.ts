@@ -21,7 +21,7 @@ export interface HttpFailure {
 
 export const DEFAULT_TIMEOUT = 60000
 
-function headerRecord(h: Headers): Record<string, string> {
+export function headerRecord(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
   h.forEach((v, k) => (out[k] = v))
   return out
@@ -59,12 +59,14 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function exchange(
+/** Runs one fetch under a time-out; a failure rejects {errMsg} naming its cause. */
+export async function timedFetch<T>(
   url: string,
   init: RequestInit,
   timeout: number,
   label: string,
-): Promise<HttpResponse> {
+  read: (res: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -72,15 +74,22 @@ async function exchange(
     controller.abort()
   }, timeout)
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal })
-    const text = await res.text()
-    return { statusCode: res.status, data: parseBody(text), header: headerRecord(res.headers), errMsg: `${label}:ok` }
+    return await read(await fetch(url, { ...init, signal: controller.signal }))
   } catch (err) {
     const reason = timedOut ? 'timeout' : err instanceof Error ? err.message : String(err)
     throw { errMsg: `${label}:fail ${reason}` } satisfies HttpFailure
   } finally {
     clearTimeout(timer)
   }
+}
+
+function exchange(url: string, init: RequestInit, timeout: number, label: string): Promise<HttpResponse> {
+  return timedFetch(url, init, timeout, label, async (res) => ({
+    statusCode: res.status,
+    data: parseBody(await res.text()),
+    header: headerRecord(res.headers),
+    errMsg: `${label}:ok`,
+  }))
 }
 
 export function request<T = any>(opts: RequestOptions): Promise<HttpResponse<T>> {

@@ -53,3 +53,19 @@ export {
 export { getSystemInfoSync, getSystemInfo, upx2px, platformOf, type Platform, type SystemInfo } from './device'
 export { $emit, $on, $once, $off, EventHub } from './events'
 export { default as FrameStack } from './FrameStack.vue'
+export { chooseImage, previewImage, type ChooseImageResult } from './media'
+export { getLocation, chooseLocation, type Position, type ChosenPlace } from './location'
+export { scanCode, type ScanResult } from './scan'
+export { requestPayment, type PayProvider } from './pay'
+export {
+  downloadFile,
+  installPackage,
+  openURL,
+  makePhoneCall,
+  getNotificationEnabled,
+  openAppSettings,
+  getCacheSize,
+  clearCache,
+  type DownloadProgress,
+} from './system'
+export { default as WebView } from './WebView.vue'

@@ -47,8 +47,9 @@ export function onAppHide(fn: () => void): void {
   addAppHook('hide', fn)
 }
 
+/** Ends the pull-down refresh of the calling page, or of the top page when called from a callback. */
 export function stopPullDownRefresh(): void {
-  const page = topPage()
+  const page = usePage() ?? topPage()
   if (page) page.refreshing.value = false
 }
 

@@ -1,8 +1,16 @@
 // User notices: toast, modal, loading mask, action sheet, and the native dialogs of the update check.
 // Toast and loading mask share one spot on screen as on the phone: showing one replaces the other,
 // and hiding the mask never closes a toast that came after it.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { h, ref } from 'vue'
+import { closeTopLayer, mountLayer, onBackClose } from './layers'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  closeDialog,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -29,7 +37,8 @@ export function showToast(opts: ToastOptions): void {
   currentToast?.close()
   currentLoading?.close()
   currentLoading = null
-  const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
+  const type =
+    opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
   lastToast.title = opts.title
   lastToast.at = Date.now()
   currentToast = vantToast({
@@ -81,40 +90,33 @@ export interface ModalResult {
 
 let dismissOpenDialog: (() => void) | null = null
 
+// Vant keeps one dialog: opening a second dismisses the first, whose caller learns it was dismissed.
 function openDialog(options: Parameters<typeof showDialog>[0]): Promise<'confirm' | 'cancel' | 'dismiss'> {
   dismissOpenDialog?.()
   return new Promise((resolve) => {
-    const dismiss = () => {
+    let forget = () => {}
+    const settle = (action: 'confirm' | 'cancel' | 'dismiss') => {
+      if (dismissOpenDialog !== dismiss) return
       dismissOpenDialog = null
+      forget()
+      resolve(action)
+    }
+    const dismiss = () => {
+      settle('dismiss')
       closeDialog()
-      resolve('dismiss')
     }
     dismissOpenDialog = dismiss
+    forget = onBackClose(dismiss)
     showDialog({ closeOnPopstate: false, ...options }).then(
-      () => {
-        if (dismissOpenDialog === dismiss) dismissOpenDialog = null
-        resolve('confirm')
-      },
-      () => {
-        if (dismissOpenDialog === dismiss) dismissOpenDialog = null
-        resolve('cancel')
-      },
+      () => settle('confirm'),
+      () => settle('cancel'),
     )
   })
 }
 
-/** The back key first closes an open dialog; answers whether there was one. */
+/** The back key first closes an open dialog, sheet or layer; answers whether there was one. */
 export function dismissDialogs(): boolean {
-  let had = false
-  if (dismissOpenDialog) {
-    dismissOpenDialog()
-    had = true
-  }
-  if (closeOpenSheet) {
-    closeOpenSheet()
-    had = true
-  }
-  return had
+  return closeTopLayer()
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
@@ -137,38 +139,38 @@ let closeOpenSheet: (() => void) | null = null
 export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
   closeOpenSheet?.()
   return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
     const show = ref(true)
     let settled = false
     const finish = (index: number) => {
       if (settled) return
       settled = true
       closeOpenSheet = null
+      forget()
       show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
+      // let the sheet slide away before it goes
+      setTimeout(() => layer.unmount(), 300)
       if (index >= 0) resolve({ tapIndex: index })
       else reject({ errMsg: 'showActionSheet:fail cancel' })
     }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: opts.title,
-          actions: opts.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnPopstate: false,
-          class: 'lq-action-sheet',
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-          'onUpdate:show': (v: boolean) => !v && finish(-1),
-        }),
-    })
-    app.mount(host)
+    const layer = mountLayer(
+      {
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            title: opts.title,
+            actions: opts.itemList.map((name) => ({ name })),
+            cancelText: '取消',
+            closeOnPopstate: false,
+            class: 'lq-action-sheet',
+            onSelect: (_a: unknown, index: number) => finish(index),
+            onCancel: () => finish(-1),
+            'onUpdate:show': (v: boolean) => !v && finish(-1),
+          }),
+      },
+      {},
+    )
     closeOpenSheet = () => finish(-1)
+    const forget = onBackClose(closeOpenSheet)
   })
 }
 
