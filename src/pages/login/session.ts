@@ -1,0 +1,39 @@
+// How the account pages end a login and what they keep between the register steps.
+import { clearStorageSync, redirectTo, reLaunch } from '@/frame'
+
+export const LOGIN_PAGE = '/pages/login/login'
+/** The pause between the notice that ends a login and the login page. */
+export const END_LOGIN_DELAY = 1500
+
+function logNavigation(err: unknown): void {
+  console.error('[pages/login/session.ts] the login page did not open', err)
+}
+
+// The password of the registration's step 1 lives only here, never in device storage.
+let stepOnePassword = ''
+
+export function holdPassword(password: string): void {
+  stepOnePassword = password
+}
+
+export function heldPassword(): string {
+  return stepOnePassword
+}
+
+/** Everything the login leaves behind: the device storage and the held password. */
+export function forgetLogin(): void {
+  clearStorageSync()
+  stepOnePassword = ''
+}
+
+/** Clears the login now and opens the login page on an empty stack after the pause. */
+export function endLogin(): void {
+  forgetLogin()
+  setTimeout(() => reLaunch(LOGIN_PAGE).catch(logNavigation), END_LOGIN_DELAY)
+}
+
+/** The back arrow of the certification pages: the login ends and the login page takes their place. */
+export function leaveToLogin(): void {
+  forgetLogin()
+  redirectTo(LOGIN_PAGE).catch(logNavigation)
+}
