@@ -15,13 +15,13 @@ async function post(path: string, body: unknown) {
   return (await res.json()) as { result: number; message?: string; object?: any }
 }
 
-const cashier = (provider: string, order: string) =>
-  app.request(`${root}/cashier?provider=${provider}&order=${encodeURIComponent(order)}`).then((r) => r.text())
+async function cashier(provider: string, order: string): Promise<string> {
+  return (await app.request(`${root}/cashier?provider=${provider}&order=${encodeURIComponent(order)}`)).text()
+}
 
-const status = (no: string) =>
-  app
-    .request(`${root}/cashier/order?outTradeNo=${no}`)
-    .then((r) => r.json() as Promise<{ object?: { status: string } }>)
+async function status(no: string): Promise<{ object?: { status: string } }> {
+  return (await app.request(`${root}/cashier/order?outTradeNo=${no}`)).json()
+}
 
 describe('the pay service', () => {
   beforeEach(async () => {

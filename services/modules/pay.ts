@@ -192,34 +192,41 @@ ${order ? '<button id="pay" type="button">确认付款</button>' : ''}
 <script>
   (function () {
     var search = new URLSearchParams(location.search)
+    var pay = document.getElementById('pay')
+    var cancel = document.getElementById('cancel')
+    var error = document.getElementById('error')
+    // set once the service refused the payment: closing then reports the failure
+    var refusal = ${order ? 'null' : "'支付订单无效'"}
     function tell(outcome, message) {
       window.parent.postMessage({ lanqiCashier: outcome, message: message }, '*')
     }
-    var pay = document.getElementById('pay')
-    document.getElementById('cancel').addEventListener('click', function () {
-      tell(${order ? "'cancelled'" : "'failed', '支付订单无效'"})
+    cancel.addEventListener('click', function () {
+      if (refusal) tell('failed', refusal)
+      else tell('cancelled')
     })
     if (!pay) return
     pay.addEventListener('click', function () {
       if (pay.disabled) return
       pay.disabled = true
-      document.getElementById('error').textContent = ''
+      error.textContent = ''
       fetch('cashier/pay', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ provider: search.get('provider'), order: search.get('order') }),
       })
-        .then(function (res) { return res.json() })
+        .then(function (res) {
+          return res.json()
+        })
         .then(function (reply) {
-          if (reply.result === 1) tell('paid')
-          else {
-            document.getElementById('error').textContent = reply.message || '支付失败'
-            tell('failed', reply.message || '支付失败')
-          }
+          if (reply.result === 1) return tell('paid')
+          refusal = reply.message || '支付失败'
+          error.textContent = refusal
+          pay.hidden = true
+          cancel.textContent = '关闭'
         })
         .catch(function () {
           pay.disabled = false
-          document.getElementById('error').textContent = '网络异常，请重试'
+          error.textContent = '网络异常，请重试'
         })
     })
   })()

@@ -148,9 +148,12 @@ describe('tabTarget', () => {
       true,
       '/pages/tabWebView?url=%2Fhouse%2Fa&showTabBar=1',
     ],
-  ])('%s', (_, entry, fromTabWebView, expected) => {
-    expect(tabTarget(entry, fromTabWebView)).toBe(expected)
-  })
+  ] as Array<[string, { code?: string; href: string }, boolean, string]>)(
+    '%s',
+    (_, entry, fromTabWebView, expected) => {
+      expect(tabTarget(entry, fromTabWebView)).toBe(expected)
+    },
+  )
 })
 
 describe('firstH5Message', () => {

@@ -1,6 +1,7 @@
 // Rules for the platform's H5 pages: which links are app pages, how an H5 path becomes the address a
 // web view shows (with the login query), where a tab entry leads, and what the bridge reads from and
 // answers to the messages an H5 page posts. Pure, so that every rule is tested without a page.
+import type { RoleMenuEntry, TabbarItem } from '@/store/types'
 
 export const appPagePrefixes = ['/pages', '/packBuilding/pages', '/packSale/pages'] as const
 
@@ -71,6 +72,11 @@ function originOf(address: string): string | null {
   }
 }
 
+/** An http or https address, the only kind a web view is given as it stands. */
+export function isWebAddress(address: string): boolean {
+  return originOf(address) !== null
+}
+
 /** The H5 host's origin, the only origin the bridge takes messages from and answers. */
 export function h5Origin(host: H5Host): string {
   return originOf(host.baseH5Url) ?? ''
@@ -106,34 +112,15 @@ export function tabPageAddress(url: string, session: H5Session, host: H5Host): s
 
 // ---- tab entries --------------------------------------------------------------------------------
 
-/** A tab entry of the bar, as the role menu's "foot" group holds it. */
-export interface TabEntry {
-  id?: unknown
-  code?: string
-  name?: string
-  href: string
-  icon?: string
-  remark?: string
-}
-
-/** A fallback tab entry of the store. */
-export interface FallbackTab {
-  pagePath: string
-  text: string
-  iconPath?: string
-  selectedIconPath?: string
-  code?: string
-}
-
 /**
  * The bar's entries: the first "foot" group of the stored login role's menu (even when it is empty),
  * else the store's fallback list for the user's role.
  */
-export function tabEntries(info: unknown, fallback: FallbackTab[]): TabEntry[] {
+export function tabEntries(info: unknown, fallback: Array<TabbarItem & { code?: string }>): RoleMenuEntry[] {
   const menu = (info as { role?: { roleCmpAppMenu?: unknown } } | null)?.role?.roleCmpAppMenu
   if (Array.isArray(menu)) {
     const foot = menu.find((group) => group?.code === 'foot')
-    if (foot) return Array.isArray(foot.child) ? (foot.child as TabEntry[]) : []
+    if (foot) return Array.isArray(foot.child) ? (foot.child as RoleMenuEntry[]) : []
   }
   return fallback.map((item) => ({
     code: item.code,
@@ -152,7 +139,7 @@ export const defaultTabPage = '/pages/tabWebView'
  * Where a tap on a tab entry leads: an app page as its link stands; an H5 path in the tab page for
  * its code, or always in `/pages/tabWebView` from the bar drawn on that page.
  */
-export function tabTarget(entry: Pick<TabEntry, 'code' | 'href'>, fromTabWebView = false): string {
+export function tabTarget(entry: Pick<RoleMenuEntry, 'code' | 'href'>, fromTabWebView = false): string {
   const href = entry.href ?? ''
   if (isAppPageLink(href)) return href
   const page = fromTabWebView ? defaultTabPage : (tabPagesByCode[entry.code ?? ''] ?? defaultTabPage)

@@ -9,6 +9,8 @@
   function post(messages) {
     window.parent.postMessage({ lanqiBridge: messages }, '*')
   }
+  // the app cannot read the title of a page on another origin: the page tells it
+  post([{ type: 'title', title: title }])
 
   var actions = [
     ['uniLogin', [{ action: 'uniLogin' }]],
