@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest'
+import { closeTopLayer } from './layers'
+import { nativeConfirm, showActionSheet, showModal } from './notices'
+
+// Vant leaves closed dialogs in the page, hidden: only a shown one counts
+function shown(el: HTMLElement): boolean {
+  const box = el.closest<HTMLElement>('.van-popup')
+  return !!box && box.style.display !== 'none'
+}
+
+function button(text: string): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('.van-popup button')].filter(
+      (b) => b.textContent?.trim() === text && shown(b),
+    )
+    if (found.length !== 1) throw new Error(`${found.length} buttons "${text}" on screen`)
+    return found[0]
+  })
+}
+
+describe('modal', () => {
+  it.each([
+    ['确认删除', { confirm: true, cancel: false }],
+    ['再想想', { confirm: false, cancel: true }],
+  ])('tapping "%s" answers %j', async (label, result) => {
+    const answer = showModal({
+      title: '提示',
+      content: '删除这条记录？',
+      cancelText: '再想想',
+      confirmText: '确认删除',
+    })
+    ;(await button(label)).click()
+    expect(await answer).toEqual(result)
+  })
+
+  it('tells a dismissal (back key) from both answers', async () => {
+    const answer = showModal({ title: '提示', content: '离开此页？' })
+    await button('确定')
+    expect(closeTopLayer()).toBe(true)
+    expect(await answer).toEqual({ confirm: false, cancel: false })
+    expect(closeTopLayer()).toBe(false)
+  })
+
+  it('a second modal dismisses the first', async () => {
+    const first = showModal({ content: 'one' })
+    const second = showModal({ content: 'two', showCancel: false })
+    expect(await first).toEqual({ confirm: false, cancel: false })
+    ;(await button('确定')).click()
+    expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('native confirm answers the index of the button, -1 when dismissed', async () => {
+    const update = nativeConfirm({ title: '发现新版本', message: '是否更新？', buttons: ['立即更新', '取消'] })
+    ;(await button('取消')).click()
+    expect(await update).toBe(1)
+    const again = nativeConfirm({ message: '是否更新？', buttons: ['立即更新', '取消'] })
+    await button('立即更新')
+    closeTopLayer()
+    expect(await again).toBe(-1)
+  })
+})
+
+describe('action sheet', () => {
+  it('answers the tapped entry and rejects when closed by the back key', async () => {
+    const pick = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    ;(await button('从相册选择')).click()
+    expect(await pick).toEqual({ tapIndex: 1 })
+    const again = showActionSheet({ itemList: ['拍照'] })
+    await button('拍照')
+    closeTopLayer()
+    await expect(again).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})

@@ -1,0 +1,177 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { findPage, registerPages } from '@/pageList'
+import PageHost from './PageHost.vue'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pages,
+  parseQuery,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  resolveAddress,
+  setQuitHandler,
+} from './stack'
+
+const EDIT = 'pages/workbench/clientControl/pages/detailPage/editClient/editClient'
+const LIST = 'pages/workbench/clientControl/pages/clientControl'
+
+let log: string[] = []
+let veto = false
+
+// a page that writes its events, named by its route's last part and its query's "n"
+const Probe = defineComponent({
+  setup() {
+    let name = ''
+    onLoad((q) => {
+      name = q.n ? `${q.name ?? 'p'}${q.n}` : 'p'
+      log.push(`${name}:load ${JSON.stringify(q)}`)
+    })
+    onShow(() => log.push(`${name}:show`))
+    onHide(() => log.push(`${name}:hide`))
+    onReady(() => log.push(`${name}:ready`))
+    onUnload(() => log.push(`${name}:unload`))
+    onBackPress(() => veto)
+    return () => h('p', { class: 'probe' }, name)
+  },
+})
+
+const Stack = defineComponent(
+  () => () =>
+    pages.map((page, index) => h(PageHost, { key: page.id, page, index, active: index === pages.length - 1 })),
+)
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await new Promise((r) => setTimeout(r, 5))
+}
+
+beforeAll(() => {
+  registerPages([
+    { row: { path: 't/a', title: 'A' }, load: async () => ({ default: Probe }) },
+    { row: { path: 't/quit', title: 'Q', quit: true }, load: async () => ({ default: Probe }) },
+    { row: findPage(EDIT)!, load: async () => ({ default: Probe }) },
+    { row: findPage(LIST)!, load: async () => ({ default: Probe }) },
+    // a listed page whose component does not exist
+    { row: { path: 't/unbuilt' }, load: undefined as never },
+  ])
+  mount(Stack, { attachTo: document.body })
+})
+
+async function fresh(url = '/t/a?n=1') {
+  await reLaunch(url)
+  await settle()
+  log = []
+  veto = false
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('addresses', () => {
+  it.each([
+    ['../../clientControl', EDIT, LIST, ''],
+    ['./detail?id=1', 'pages/a/b', 'pages/a/detail', 'id=1'],
+    ['detail', 'pages/a/b', 'pages/a/detail', ''],
+    ['/pages/x/y?a=1&b=2', 'pages/a/b', 'pages/x/y', 'a=1&b=2'],
+    ['../../../../../x', 'pages/a/b', 'x', ''],
+  ])('%s from %s is %s', (url, from, route, queryText) => {
+    expect(resolveAddress(url, from)).toEqual({ route, queryText })
+  })
+
+  it('decodes the query exactly once', () => {
+    expect(parseQuery('a=%2541&b=%E4%BD%A0+%E5%A5%BD&c&d=%E4')).toEqual({ a: '%41', b: '你 好', c: '', d: '%E4' })
+  })
+
+  it('opens a relative address from the current page', async () => {
+    await fresh('/' + EDIT)
+    await navigateTo('../../clientControl?n=2')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([EDIT, LIST])
+    expect(getCurrentPages()[1].options).toEqual({ n: '2' })
+  })
+})
+
+describe('page events', () => {
+  it('runs load, show, ready in order, hides a covered page and shows it when uncovered', async () => {
+    await fresh()
+    await navigateTo('/t/a?n=2&x=%E4%BD%A0')
+    await settle()
+    expect(log).toEqual(['p1:hide', 'p2:load {"n":"2","x":"你"}', 'p2:show', 'p2:ready'])
+    // the covered page stays mounted, hidden beside the top one
+    expect([...document.querySelectorAll('section.lq-page')].map((s) => s.className)).toEqual([
+      'lq-page',
+      'lq-page lq-page--active',
+    ])
+    log = []
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['p2:unload', 'p1:show'])
+  })
+
+  it('navigateBack(2) unloads the two top pages, top first, and shows the one below', async () => {
+    await fresh()
+    await navigateTo('/t/a?n=2')
+    await navigateTo('/t/a?n=3')
+    await settle()
+    log = []
+    await navigateBack(2)
+    await settle()
+    expect(log).toEqual(['p3:unload', 'p2:unload', 'p1:show'])
+    expect(getCurrentPages().map((p) => p.options.n)).toEqual(['1'])
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('first page') })
+  })
+
+  it('redirectTo replaces the top page; reLaunch unloads every page', async () => {
+    await fresh()
+    await navigateTo('/t/a?n=2')
+    await settle()
+    await redirectTo('/t/a?n=3')
+    await settle()
+    expect(getCurrentPages().map((p) => p.options.n)).toEqual(['1', '3'])
+    log = []
+    await reLaunch('/t/a?n=9')
+    await settle()
+    expect(log).toEqual(['p3:unload', 'p1:unload', 'p9:load {"n":"9"}', 'p9:show', 'p9:ready'])
+    expect(document.querySelectorAll('section.lq-page')).toHaveLength(1)
+  })
+
+  it.each([
+    ['/nowhere/page', 'navigateTo:fail page "/nowhere/page" is not in the page list'],
+    ['/t/unbuilt?x=1', 'navigateTo:fail page "/t/unbuilt" is not built yet'],
+  ])('rejects %s with a message naming the route', async (url, errMsg) => {
+    await fresh()
+    await expect(navigateTo(url)).rejects.toMatchObject({ errMsg })
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(log).toEqual([])
+  })
+})
+
+describe('the back key', () => {
+  it('goes back unless the page vetoes it', async () => {
+    await fresh()
+    await navigateTo('/t/a?n=2')
+    await settle()
+    veto = true
+    expect(await pressBack()).toBe('vetoed')
+    expect(getCurrentPages()).toHaveLength(2)
+    veto = false
+    expect(await pressBack()).toBe('back')
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('leaves the app on the quit page, even with pages below it', async () => {
+    const quit = vi.fn()
+    setQuitHandler(quit)
+    await fresh()
+    await navigateTo('/t/quit')
+    await settle()
+    expect(await pressBack()).toBe('quit')
+    expect(quit).toHaveBeenCalledOnce()
+    expect(getCurrentPages()).toHaveLength(2)
+  })
+})
