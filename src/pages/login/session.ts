@@ -1,5 +1,6 @@
 // How the account pages end a login and what they keep between the register steps.
 import { clearStorageSync, redirectTo, reLaunch } from '@/frame'
+import { $toast } from '@/globals'
 
 export const LOGIN_PAGE = '/pages/login/login'
 /** The pause between the notice that ends a login and the login page. */
@@ -26,9 +27,10 @@ export function forgetLogin(): void {
   stepOnePassword = ''
 }
 
-/** Clears the login now and opens the login page on an empty stack after the pause. */
-export function endLogin(): void {
+/** Clears the login now, shows the notice, and opens the login page on an empty stack after the pause. */
+export function endLogin(notice?: string): void {
   forgetLogin()
+  if (notice) $toast(notice)
   setTimeout(() => reLaunch(LOGIN_PAGE).catch(logNavigation), END_LOGIN_DELAY)
 }
 
