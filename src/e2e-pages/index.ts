@@ -1,8 +1,26 @@
 // Pages that exist only in the browser-test build (mode "e2e"): they exercise the frame itself.
-import { registerPages } from '@/pageList'
+import { findPage, registerPages, type PageRow } from '@/pageList'
+
+const buttonsOf = (path: string) => findPage(path)?.buttons
+
+const rows: Array<[PageRow, () => Promise<{ default: import('vue').Component }>]> = [
+  [{ path: 'e2e/chain', title: '链式页面' }, () => import('./chain.vue')],
+  [{ path: 'e2e/veto', title: '拦截返回' }, () => import('./veto.vue')],
+  [
+    { path: 'e2e/text-button', title: '文字按钮', buttons: buttonsOf('pages/workbench/newHouseControl/newHouseControl') },
+    () => import('./titles.vue'),
+  ],
+  [
+    { path: 'e2e/glyph-button', title: '图标按钮', buttons: buttonsOf('pages/workbench/clientControl/pages/clientControl') },
+    () => import('./titles.vue'),
+  ],
+  [{ path: 'e2e/default-title' }, () => import('./titles.vue')],
+  [{ path: 'e2e/own-header', title: '自带标题', ownHeader: true }, () => import('./titles.vue')],
+  [{ path: 'e2e/list', title: '列表', pullDownRefresh: true, reachBottomDistance: 200 }, () => import('./list.vue')],
+  [{ path: 'e2e/webview', title: '', titleFromPage: true }, () => import('./webview.vue')],
+  [{ path: 'e2e/caps', title: '能力' }, () => import('./caps.vue')],
+]
 
 export function registerTestPages(): void {
-  registerPages([
-    { row: { path: 'e2e/chain', title: '链式页面' }, load: () => import('./chain.vue') },
-  ])
+  registerPages(rows.map(([row, load]) => ({ row, load })))
 }
