@@ -24,8 +24,8 @@ export const rsaPublicKey = setting(
 
 /** Id of the parent role of decoration companies (32 hexadecimal characters). */
 export const decorateParentRoleId = setting('VITE_DECORATE_PARENT_ROLE_ID', '8a8a8a8a00000000000000000000d028')
-/** Address of the placeholder tab page shown for a tab entry without its own page. */
-export const placeholderTabPage = setting('VITE_PLACEHOLDER_TAB_PAGE', '/pages/home/home')
+/** H5 path (under the H5 base) of the placeholder web page shown for a tab without a page of its own. */
+export const placeholderTabPage = setting('VITE_PLACEHOLDER_TAB_PAGE', '/placeholder/index.html')
 /** The app's id on the platform. */
 export const APPID_APP = setting('VITE_APPID_APP', '__LQ_BAPP_0001')
 /** Root role id of personal (decoration agent) users. */
