@@ -1,5 +1,5 @@
 // Pages that exist only in the browser-test build (mode "e2e"): they exercise the frame itself.
-import { findPage, registerPages, type PageRow } from '@/pageList'
+import { builtPages, findPage, registerPages, type PageRow } from '@/pageList'
 
 const buttonsOf = (path: string) => findPage(path)?.buttons
 
@@ -19,8 +19,12 @@ const rows: Array<[PageRow, () => Promise<{ default: import('vue').Component }>]
   [{ path: 'e2e/list', title: '列表', pullDownRefresh: true, reachBottomDistance: 200 }, () => import('./list.vue')],
   [{ path: 'e2e/webview', title: '', titleFromPage: true }, () => import('./webview.vue')],
   [{ path: 'e2e/caps', title: '能力' }, () => import('./caps.vue')],
+  [{ path: 'e2e/h5-opener', title: 'H5入口' }, () => import('./h5Opener.vue')],
 ]
 
 export function registerTestPages(): void {
+  // the reliability crawl walks the page list as built, so pages built later join it by themselves
+  ;(window as unknown as { __lanqiBuiltPages: () => string[] }).__lanqiBuiltPages = () =>
+    builtPages().map((p) => p.path)
   registerPages(rows.map(([row, load]) => ({ row, load })))
 }
