@@ -42,7 +42,8 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir ${outDir}`,
+      // several runs share the machine, each on its own port and build folder
+      command: `npx vite preview --bypass-lock --outDir ${outDir}`,
       env: { LANQI_APP_PORT: appPort },
       url: APP_URL,
       reuseExistingServer: false,
