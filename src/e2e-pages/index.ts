@@ -19,6 +19,7 @@ const rows: Array<[PageRow, () => Promise<{ default: import('vue').Component }>]
   [{ path: 'e2e/list', title: '列表', pullDownRefresh: true, reachBottomDistance: 200 }, () => import('./list.vue')],
   [{ path: 'e2e/webview', title: '', titleFromPage: true }, () => import('./webview.vue')],
   [{ path: 'e2e/caps', title: '能力' }, () => import('./caps.vue')],
+  [{ path: 'e2e/pull-list', title: '下拉列表' }, () => import('./pullList.vue')],
   [{ path: 'e2e/h5-opener', title: 'H5入口' }, () => import('./h5Opener.vue')],
 ]
 

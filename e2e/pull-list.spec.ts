@@ -1,0 +1,82 @@
+// The pull-to-refresh lists in a real browser: next pages asked for near the end, the end caption,
+// the back-to-top button, the empty notice and the pull-down with its captions.
+import { expect, test, type Page } from '@playwright/test'
+
+const top = (page: Page) => page.locator('.lq-page--active')
+
+test.beforeEach(async ({ page }) => {
+  // any token keeps the login guard away; the test page asks the stand-in nothing
+  await page.addInitScript(() => localStorage.setItem('lanqi:commonToken', JSON.stringify('x')))
+})
+
+/** The element that scrolls the list: the page itself, or the list's own box. */
+function scroller(page: Page, own: boolean) {
+  return top(page).locator(own ? '.lq-pull-list__box' : '.lq-page__scroll')
+}
+
+async function scrollToEnd(page: Page, own: boolean) {
+  await scroller(page, own).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+for (const own of [false, true]) {
+  test.describe(own ? 'list that scrolls by itself' : 'list that scrolls with its page', () => {
+    test('asks page after page near the end and closes with "-- END --"', async ({ page }) => {
+      await page.goto(`/#/e2e/pull-list${own ? '?own=1' : ''}`)
+      const rows = top(page).locator('[data-test=row]')
+      await expect(rows).toHaveCount(10)
+      for (const count of [20, 30, 40, 45]) {
+        await scrollToEnd(page, own)
+        await expect(rows).toHaveCount(count)
+      }
+      await scrollToEnd(page, own)
+      await expect(top(page).getByText('-- END --')).toBeVisible()
+      await expect(top(page).locator('[data-test=asked]')).toHaveText('1/10,2/10,3/10,4/10,5/10')
+    })
+
+    test('shows the back-to-top button past 1000 px and scrolls back up with it', async ({ page }) => {
+      await page.goto(`/#/e2e/pull-list${own ? '?own=1' : ''}`)
+      const rows = top(page).locator('[data-test=row]')
+      await expect(rows).toHaveCount(10)
+      await scrollToEnd(page, own)
+      await expect(rows).toHaveCount(20)
+      const button = top(page).getByAltText('回到顶部')
+      await scroller(page, own).evaluate((el) => el.scrollTo({ top: 900 }))
+      await expect(button).toHaveCount(0)
+      await scroller(page, own).evaluate((el) => el.scrollTo({ top: 1100 }))
+      await expect(button).toBeVisible()
+      await button.click()
+      await expect.poll(() => scroller(page, own).evaluate((el) => el.scrollTop)).toBe(0)
+      await expect(button).toHaveCount(0)
+    })
+  })
+}
+
+test('a list whose first load brings no rows shows "暂无数据"', async ({ page }) => {
+  await page.goto('/#/e2e/pull-list?empty=1')
+  await expect(top(page).getByText('暂无数据')).toBeVisible()
+  await expect(top(page).getByText('-- END --')).toHaveCount(0)
+})
+
+test.describe('pull-down', () => {
+  test.use({ hasTouch: true })
+
+  test('shows its captions, refreshes past 80 px and starts again from the first page', async ({ page }) => {
+    await page.goto('/#/e2e/pull-list')
+    await expect(top(page).locator('[data-test=row]')).toHaveCount(10)
+    const box = await top(page).locator('.van-pull-refresh__track').boundingBox()
+    const x = box!.x + 100
+    const y = box!.y + 20
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+    await touch('touchStart', 0)
+    for (let dy = 5; dy <= 40; dy += 5) await touch('touchMove', dy)
+    await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('下拉刷新')
+    for (let dy = 45; dy <= 200; dy += 5) await touch('touchMove', dy)
+    await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('释放更新')
+    await touch('touchEnd', 200)
+    await expect(top(page).locator('.van-pull-refresh__head')).toContainText('加载中 ...')
+    await expect(top(page).locator('[data-test=asked]')).toHaveText('1/10,1/10')
+    await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('')
+  })
+})
