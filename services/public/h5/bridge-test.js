@@ -39,7 +39,11 @@
   var address = document.createElement('p')
   address.setAttribute('data-test', 'address')
   address.textContent = location.href
-  document.body.append(heading, address)
+  // changes with every load, so that a reload shows
+  var loaded = document.createElement('p')
+  loaded.setAttribute('data-test', 'load-id')
+  loaded.textContent = Math.random().toString(36).slice(2)
+  document.body.append(heading, address, loaded)
 
   var buttons = document.createElement('div')
   actions.forEach(function (entry) {
