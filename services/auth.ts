@@ -1,0 +1,220 @@
+// Accounts and login tokens of the stand-in. It holds the private half of the test RSA key: the app
+// encrypts the login password and every request's token with the public half, and this module
+// decrypts both. Tokens live in memory; a reset forgets them with the rest of the demo data.
+import forge from 'node-forge'
+import { createHash, randomBytes } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Context, MiddlewareHandler } from 'hono'
+import { onReset } from './state'
+import {
+  demoCompanies,
+  demoRoles,
+  demoUsers,
+  type DemoCompany,
+  type DemoRole,
+  type DemoUser,
+  VIP_MENU_ENTRY_ID,
+} from './seed/users'
+
+export type { DemoCompany, DemoRole, DemoUser }
+
+export const LOGIN_EXPIRED = 20001
+export const loginExpiredBody = () => ({
+  result: LOGIN_EXPIRED,
+  code: LOGIN_EXPIRED,
+  message: '登录已过期，请重新登录',
+  msg: '登录已过期，请重新登录',
+})
+
+/** A deployment of the stand-in may point LANQI_RSA_PRIVATE_KEY_FILE at its own key (PEM). */
+function loadPrivateKey(): forge.pki.rsa.PrivateKey {
+  const file = process.env.LANQI_RSA_PRIVATE_KEY_FILE || fileURLToPath(new URL('./test-key.pem', import.meta.url))
+  return forge.pki.privateKeyFromPem(readFileSync(file, 'utf8')) as forge.pki.rsa.PrivateKey
+}
+
+let privateKey: forge.pki.rsa.PrivateKey | null = null
+
+/** The text of a Base64 PKCS#1 v1.5 cipher, or null when it is not one of our key. */
+export function decryptText(cipher: string): string | null {
+  if (!cipher) return null
+  try {
+    privateKey ??= loadPrivateKey()
+    const bytes = privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5')
+    return forge.util.decodeUtf8(bytes)
+  } catch {
+    return null
+  }
+}
+
+// ---- accounts
+
+interface StoredUser extends DemoUser {
+  salt: string
+  passwordHash: string
+}
+
+export const directory = {
+  users: [] as StoredUser[],
+  companies: [] as DemoCompany[],
+  roles: [] as DemoRole[],
+}
+
+function hash(salt: string, password: string): string {
+  return createHash('sha256')
+    .update(salt + '\0' + password)
+    .digest('hex')
+}
+
+function store(user: DemoUser): StoredUser {
+  const salt = randomBytes(8).toString('hex')
+  // the seed's clear password is only the input; what stays is the salted hash
+  const { password, ...rest } = user
+  return { ...rest, password: '', salt, passwordHash: hash(salt, password) }
+}
+
+export function setPassword(user: DemoUser, password: string): void {
+  const stored = user as StoredUser
+  stored.salt = randomBytes(8).toString('hex')
+  stored.passwordHash = hash(stored.salt, password)
+}
+
+export function checkPassword(user: DemoUser, password: string): boolean {
+  const stored = user as StoredUser
+  return !!stored.passwordHash && hash(stored.salt, password) === stored.passwordHash
+}
+
+/** Adds an account (registration); its password is kept only as a salted hash. */
+export function addUser(user: DemoUser): DemoUser {
+  const stored = store(user)
+  directory.users.push(stored)
+  return stored
+}
+
+export function findUser(account: string): DemoUser | undefined {
+  if (!account) return undefined
+  return directory.users.find((u) => u.userPhone === account || u.account === account)
+}
+
+export const userById = (id: unknown): DemoUser | undefined => directory.users.find((u) => u.id === String(id))
+export const companyById = (id: unknown): DemoCompany | undefined =>
+  directory.companies.find((c) => c.id === String(id))
+export const rolesOf = (user: DemoUser): DemoRole[] =>
+  user.roleIds.map((id) => directory.roles.find((r) => r.id === id)).filter((r): r is DemoRole => !!r)
+
+// ---- tokens
+
+const TOKEN_TTL_MS = Number(process.env.LANQI_TOKEN_TTL_MS || 24 * 3600 * 1000)
+const tokens = new Map<string, { userId: string; expiresAt: number }>()
+
+export function issueToken(userId: string): string {
+  const token = randomBytes(16).toString('hex')
+  tokens.set(token, { userId, expiresAt: Date.now() + TOKEN_TTL_MS })
+  return token
+}
+
+/** Makes a token expire now, as a long pause would. */
+export function expireToken(token: string): void {
+  const t = tokens.get(token)
+  if (t) t.expiresAt = 0
+}
+
+export function userForToken(token: string): DemoUser | null {
+  const t = tokens.get(token)
+  if (!t || t.expiresAt <= Date.now()) return null
+  return userById(t.userId) ?? null
+}
+
+onReset(() => {
+  tokens.clear()
+  directory.companies = demoCompanies()
+  directory.roles = demoRoles()
+  directory.users = demoUsers().map(store)
+})
+
+// ---- the token header
+
+const resolved = new WeakMap<Request, DemoUser | null>()
+
+/** The user whose token the request's access_token header carries, or null. */
+export function currentUser(c: Context): DemoUser | null {
+  const raw = c.req.raw
+  if (resolved.has(raw)) return resolved.get(raw) ?? null
+  const token = decryptText(c.req.header('access_token') ?? '')
+  const user = token ? userForToken(token) : null
+  resolved.set(raw, user)
+  return user
+}
+
+/** Answers the login-expired code unless the request carries a valid token. */
+export const requireLogin: MiddlewareHandler = async (c, next) => {
+  if (!currentUser(c)) return c.json(loginExpiredBody())
+  await next()
+}
+
+// ---- the user as the services answer it
+
+export function roleRecord(role: DemoRole, user?: DemoUser) {
+  return {
+    id: role.id,
+    name: role.name,
+    code: role.code,
+    roleId: role.roleId,
+    parentId: role.parentId,
+    userType: role.userType,
+    userName: user?.realName ?? '',
+    companyId: role.companyId,
+    roleCmpAppMenu: structuredClone(role.roleCmpAppMenu),
+  }
+}
+
+export function companyRecord(company: DemoCompany | undefined) {
+  if (!company) return null
+  return { ...company, companyId: company.id, serviceCatalogs: company.serviceCatalogs.map((s) => ({ ...s })) }
+}
+
+/** The current user as the client library and userBaseInfo answer it. */
+export function currentUserRecord(user: DemoUser) {
+  const company = companyById(user.companyId)
+  return {
+    id: user.id,
+    userPhone: user.userPhone,
+    nickName: user.nickName,
+    headPicture: user.headPicture,
+    fullUserHeadPicture: user.headPicture,
+    realName: user.realName,
+    lanqiNum: user.lanqiNum,
+    birthday: user.birthday,
+    cityDistrict: user.cityDistrict,
+    address: user.address,
+    gender: user.gender,
+    selfSignature: user.selfSignature,
+    idCardStatus: user.idCardStatus,
+    userRoles: rolesOf(user).map((r) => roleRecord(r, user)),
+    companyInfo: companyRecord(company),
+    companyUser: company ? { userType: user.userType, companyId: company.id, userId: user.id } : null,
+  }
+}
+
+/** The password login's answer. */
+export function loginInfo(user: DemoUser, token: string) {
+  const roles = rolesOf(user)
+  const company = companyById(user.companyId)
+  const first = roles[0]
+  const menu = first
+    ? first.roleCmpAppMenu.flatMap((g) => g.child.map((e) => ({ id: e.id, name: e.name, href: e.href })))
+    : []
+  if (first && company?.companyType === '1') menu.push({ id: VIP_MENU_ENTRY_ID, name: '新房VIP', href: '' })
+  return {
+    commonToken: token,
+    id: user.id,
+    realName: user.realName,
+    userType: user.userType,
+    companyId: user.companyId,
+    memberLevel: company?.memberLevel ?? 0,
+    idCardStatus: user.idCardStatus,
+    menuPermissions: first ? [{ roleId: first.id, menu }] : [],
+    menu,
+    role: first ? roleRecord(first, user) : null,
+  }
+}

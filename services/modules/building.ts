@@ -1,0 +1,332 @@
+// The building service (/api2/building): buildings of a project, their floor templates and room
+// grids, merging and splitting rooms, sale start and stop, room prices. Replies carry `code` and `msg`.
+import type { DemoUser } from '../auth'
+import {
+  floorTemplate,
+  roomId,
+  roomsFromTemplate,
+  type Building,
+  type RoomRecord,
+  type TemplateUnit,
+} from '../seed/houses'
+import { db } from './db'
+import { Service, failMsg, listField, needUser, newId, nowText, num, okMsg, paged, text, type Call } from './kit'
+import type { ServiceModule } from './index'
+
+const service = new Service(failMsg)
+
+const mineCommunity = (user: DemoUser, communityId: unknown) =>
+  db.communities.some((c) => c.id === text(communityId) && c.companyId === user.companyId)
+
+function findBuilding(call: Call, id: unknown): Building | undefined {
+  const user = needUser(call)
+  const b = db.buildings.find((x) => x.id === text(id))
+  return b && mineCommunity(user, b.communityId) ? b : undefined
+}
+
+const roomsOf = (b: Building): RoomRecord[] => b.units.flatMap((u) => u.floors.flat())
+
+function summary(b: Building) {
+  const rooms = roomsOf(b).filter((r) => r.isClean !== 1)
+  return {
+    id: b.id,
+    communityId: b.communityId,
+    floorName: b.floorName,
+    floorType: b.floorType,
+    floorNums: b.floorNums,
+    floorUnitNums: b.floorUnitNums,
+    floorHouse: b.floorHouse,
+    floorRule: b.floorRule,
+    buildingOver: b.buildingOver,
+    saleState: b.saleState,
+    sellState: b.sellState,
+    saleTime: b.saleTime,
+    saleCount: rooms.filter((r) => r.saleStatus === 0).length,
+    allCount: rooms.length,
+  }
+}
+
+function detail(b: Building) {
+  return {
+    ...summary(b),
+    floorHouseBaseVO: b.units.map((u) => ({ unit: u.unit, floorHouseEntityList: u.floors })),
+  }
+}
+
+/** A whole number in the range, or null. */
+function count(value: unknown, max: number): number | null {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 && n <= max ? n : null
+}
+
+/** The sale that a start time has reached; a time still ahead leaves the sale scheduled. */
+function refreshSale(b: Building): void {
+  if (b.sellState === 1 && b.saleTime && b.saleTime <= nowText()) b.saleState = 1
+}
+
+// ---- buildings
+
+service
+  .post('/floorTemplateController/createFloorTemplate', 'json', ({ input }) => {
+    const units = count(input.floorUnitNums, 9)
+    const rooms = count(input.floorHouse, 9)
+    if (!units) return failMsg('单元数应为1到9')
+    if (!rooms) return failMsg('每层户数应为1到9')
+    return okMsg(floorTemplate(units, rooms))
+  })
+  .post('/floorController/add', 'json', (call) => {
+    const user = needUser(call)
+    const i = call.input
+    if (!mineCommunity(user, i.communityId)) return failMsg('项目不存在')
+    if (!text(i.floorName)) return failMsg('请填写楼栋名称')
+    const storeys = count(i.floorNums, 99)
+    const units = count(i.floorUnitNums, 9)
+    const rooms = count(i.floorHouse, 9)
+    if (!storeys || !units || !rooms) return failMsg('楼层、单元或户数不正确')
+    const template = listField(i.floorTemplateEntityList) as TemplateUnit[]
+    const b: Building = {
+      id: newId('b'),
+      communityId: text(i.communityId),
+      floorName: text(i.floorName),
+      floorType: text(i.floorType) || '住宅',
+      floorNums: storeys,
+      floorUnitNums: units,
+      floorHouse: rooms,
+      floorRule: 1,
+      buildingOver: 0,
+      saleState: 0,
+      sellState: 0,
+      saleTime: '',
+      units: roomsFromTemplate(storeys, rooms, template.length === units ? template : floorTemplate(units, rooms)),
+    }
+    db.buildings.push(b)
+    return okMsg(b.id, '创建成功')
+  })
+  .post('/floorHouseController/createFloorHouse', 'json', (call) => {
+    const b = findBuilding(call, call.input.floorId ?? call.input.id)
+    if (!b) return failMsg('楼栋不存在')
+    const template = listField(call.input.floorTemplateEntityList) as TemplateUnit[]
+    b.units = roomsFromTemplate(
+      b.floorNums,
+      b.floorHouse,
+      template.length ? template : floorTemplate(b.floorUnitNums, b.floorHouse),
+    )
+    return okMsg(null, '生成成功')
+  })
+  .post('/floorController/selectList', 'json', (call) => {
+    const user = needUser(call)
+    if (!mineCommunity(user, call.input.communityId)) return failMsg('项目不存在')
+    const rows = db.buildings.filter((b) => b.communityId === text(call.input.communityId))
+    rows.forEach(refreshSale)
+    return okMsg(paged(rows.map(summary), call.c.req.query(), ['page', 'size']))
+  })
+  .post('/floorController/copy', 'json', (call) => {
+    const b = findBuilding(call, call.input.floorId)
+    if (!b) return failMsg('楼栋不存在')
+    if (!text(call.input.floorName)) return failMsg('请填写楼栋名称')
+    const copy: Building = structuredClone(b)
+    copy.id = newId('b')
+    copy.floorName = text(call.input.floorName)
+    copy.saleState = 0
+    copy.sellState = 0
+    copy.saleTime = ''
+    for (const room of roomsOf(copy)) room.id = roomId()
+    db.buildings.push(copy)
+    return okMsg(copy.id, '复制成功')
+  })
+  .post('/floorController/update', 'json', (call) => {
+    const b = findBuilding(call, call.input.id)
+    if (!b) return failMsg('楼栋不存在')
+    if (!text(call.input.floorName)) return failMsg('请填写楼栋名称')
+    b.floorName = text(call.input.floorName)
+    return okMsg(null, '修改成功')
+  })
+  .delete('/floorController/delete/:id', 'json', (call) => {
+    const b = findBuilding(call, call.param('id'))
+    if (!b) return failMsg('楼栋不存在')
+    db.buildings.splice(db.buildings.indexOf(b), 1)
+    return okMsg(null, '删除成功')
+  })
+  .post('/floorController/startSale', 'json', (call) => {
+    const b = findBuilding(call, call.input.floorId)
+    if (!b) return failMsg('楼栋不存在')
+    if (b.buildingOver !== 1) return failMsg('请先完成楼栋编辑')
+    const at = text(call.input.saleTime)
+    b.sellState = 1
+    b.saleTime = at
+    b.saleState = !at || at <= nowText() ? 1 : 0
+    return okMsg(null, b.saleState === 1 ? '开售成功' : '已设置定时开售')
+  })
+  .post('/floorController/stopSale', 'json', (call) => {
+    const b = findBuilding(call, call.input.floorId)
+    if (!b) return failMsg('楼栋不存在')
+    b.sellState = 0
+    b.saleState = 0
+    b.saleTime = ''
+    return okMsg(null, '停售成功')
+  })
+  .get('/floorController/selectInfo/:id', 'json', (call) => {
+    const b = findBuilding(call, call.param('id'))
+    return b ? okMsg(detail(b)) : failMsg('楼栋不存在')
+  })
+  .post('/floorController/selectFloorAndUnit', 'json', (call) => {
+    const user = needUser(call)
+    if (!mineCommunity(user, call.input.communityId)) return failMsg('项目不存在')
+    return okMsg(
+      db.buildings
+        .filter((b) => b.communityId === text(call.input.communityId))
+        .map((b) => ({ id: b.id, floorName: b.floorName, units: b.units.map((u) => u.unit) })),
+    )
+  })
+  .post('/floorController/buildingOk', 'json', (call) => {
+    const b = findBuilding(call, call.c.req.query('floorId') ?? call.input.floorId)
+    if (!b) return failMsg('楼栋不存在')
+    b.buildingOver = 1
+    return okMsg(null, '操作成功')
+  })
+
+// ---- rooms
+
+type Part = { x: number; xText: string; y: number }
+
+const parts = (room: RoomRecord): Part[] =>
+  room.coordinate.split(',').map((p) => {
+    const [xText, y] = p.split('-')
+    return { x: Number(xText), xText, y: Number(y) }
+  })
+
+/** The storey list and place of a room in its building. */
+function locate(b: Building, id: string): { floor: RoomRecord[]; index: number; room: RoomRecord } | null {
+  for (const u of b.units)
+    for (const floor of u.floors) {
+      const index = floor.findIndex((r) => r.id === id)
+      if (index >= 0) return { floor, index, room: floor[index] }
+    }
+  return null
+}
+
+function buildingOfRoom(call: Call, id: string): Building | undefined {
+  const user = needUser(call)
+  return db.buildings.find((b) => mineCommunity(user, b.communityId) && roomsOf(b).some((r) => r.id === id))
+}
+
+function roomIn(call: Call, id: string): RoomRecord | null {
+  const b = buildingOfRoom(call, id)
+  return (b && locate(b, id)?.room) || null
+}
+
+/** Parts in one storey side by side, or in one column one above the other, with no gap. */
+function contiguous(all: Part[]): boolean {
+  const sameY = all.every((p) => p.y === all[0].y)
+  const sameX = all.every((p) => p.x === all[0].x)
+  if (sameY) {
+    const xs = [...all].sort((a, b) => a.x - b.x)
+    return xs.every((p, i) => i === 0 || p.x - xs[i - 1].x <= 1)
+  }
+  if (sameX) {
+    const ys = [...all].sort((a, b) => a.y - b.y)
+    return ys.every((p, i) => i === 0 || p.y - ys[i - 1].y === 1)
+  }
+  return false
+}
+
+service
+  .post('/floorHouseController/mergeHouse', 'json', (call) => {
+    const ids = listField(call.input.houseIds).map(String)
+    if (ids.length < 2) return failMsg('请至少选择两个房间')
+    const b = buildingOfRoom(call, ids[0])
+    if (!b) return failMsg('房间不存在')
+    const found = ids.map((id) => locate(b, id))
+    if (found.some((f) => !f)) return failMsg('房间不在同一楼栋')
+    const rooms = found.map((f) => f!.room)
+    const halves = rooms.filter((r) => r.roomType === 3)
+    if (halves.length) {
+      const stem = (r: RoomRecord) => parts(r)[0].xText.split('.')[0] + '-' + parts(r)[0].y
+      if (halves.length !== rooms.length || rooms.length !== 2 || stem(rooms[0]) !== stem(rooms[1]))
+        return failMsg('拆分房仅可与原拆分房合并')
+      const [first, second] = found as NonNullable<(typeof found)[number]>[]
+      const x = parts(first.room)[0].xText.split('.')[0]
+      first.room.coordinate = `${x}-${parts(first.room)[0].y}`
+      first.room.roomType = 1
+      second.floor.splice(second.floor.indexOf(second.room), 1)
+      return okMsg(null, '合并成功')
+    }
+    const all = rooms.flatMap(parts)
+    if (!contiguous(all)) return failMsg('只能合并相邻的房间')
+    const keep = found[0]!
+    keep.room.coordinate = all
+      .sort((a, b) => a.y - b.y || a.x - b.x)
+      .map((p) => `${p.xText}-${p.y}`)
+      .join(',')
+    keep.room.roomType = 2
+    keep.room.houseArea = String(rooms.reduce((s, r) => s + num(r.houseArea), 0))
+    for (const f of found.slice(1)) f!.floor.splice(f!.floor.indexOf(f!.room), 1)
+    return okMsg(null, '合并成功')
+  })
+  .post('/floorHouseController/splitHouse', 'json', (call) => {
+    const id = text(call.input.houseId)
+    const b = buildingOfRoom(call, id)
+    const at = b && locate(b, id)
+    if (!at) return failMsg('房间不存在')
+    const room = at.room
+    if (room.roomType === 3) return failMsg('该房间已拆分')
+    if (room.roomType === 2) {
+      // a merged room splits back into the rooms it covered
+      const pieces = parts(room).map((p, k) => ({
+        ...room,
+        id: k === 0 ? room.id : roomId(),
+        coordinate: `${p.xText}-${p.y}`,
+        roomType: 1,
+        houseArea: String(Math.round((num(room.houseArea) / parts(room).length) * 100) / 100),
+      }))
+      at.floor.splice(at.index, 1, ...pieces)
+      return okMsg(null, '拆分成功')
+    }
+    const [{ xText, y }] = parts(room)
+    const half = String(Math.round((num(room.houseArea) / 2) * 100) / 100)
+    const left = { ...room, coordinate: `${xText}.0-${y}`, roomType: 3, houseArea: half }
+    const right = {
+      ...room,
+      id: roomId(),
+      coordinate: `${xText}.5-${y}`,
+      roomType: 3,
+      houseArea: half,
+      houseName: room.houseName + '-2',
+    }
+    at.floor.splice(at.index, 1, left, right)
+    return okMsg(null, '拆分成功')
+  })
+  .post('/floorHouseController/floorHouse/updateSaleInfo', 'json', (call) => {
+    const updates = (call.list ?? []) as Record<string, unknown>[]
+    if (!updates.length) return failMsg('请选择房间')
+    // every room is checked before any changes, so that a bad id leaves the grid as it was
+    const targets = updates.map((u) => roomIn(call, text(u.id)))
+    if (targets.some((t) => !t)) return failMsg('房间不存在')
+    updates.forEach((u, k) => {
+      const room = targets[k]!
+      if (num(u.isClean) === 1) room.isClean = 1
+      else {
+        room.isClean = 0
+        if (u.houseNo !== undefined) room.houseName = text(u.houseNo)
+        if (u.houseArea !== undefined) room.houseArea = text(u.houseArea)
+        if (u.houseType !== undefined) room.houseType = text(u.houseType)
+      }
+    })
+    return okMsg(null, '保存成功')
+  })
+  .post('/floorHouseController/floorHouse/update', 'json', (call) => {
+    const ids = listField(call.input.id).map(String)
+    const status = num(call.input.saleStatus, NaN)
+    if (!ids.length) return failMsg('请选择房间')
+    if (!Number.isInteger(status) || status < 0 || status > 6) return failMsg('销售状态不正确')
+    const targets = ids.map((id) => roomIn(call, id))
+    if (targets.some((t) => !t)) return failMsg('房间不存在')
+    for (const room of targets as RoomRecord[]) {
+      room.saleStatus = status
+      for (const f of ['price', 'totalPrice', 'deposit'] as const)
+        if (call.input[f] !== undefined && text(call.input[f]) !== '') room[f] = text(call.input[f])
+    }
+    return okMsg(null, '保存成功')
+  })
+
+export const buildingModule: ServiceModule = { root: '/api2/building', routes: service.routes }

@@ -1,0 +1,74 @@
+// The stand-in's in-memory records, seeded from services/seed/ and seeded again on every reset.
+import { onReset } from '../state'
+import { demoAppointments, demoClients, demoDeals, demoDiscussions, demoFootprints } from '../seed/clients'
+import {
+  demoActivities,
+  demoCases,
+  demoChannelBusinesses,
+  demoChannelPersons,
+  demoCouponUsers,
+  demoCoupons,
+  demoDiaries,
+  demoEditions,
+  demoGoods,
+  demoPlans,
+  demoShops,
+  demoSourceCatalogs,
+  demoWalletRecords,
+  demoWallets,
+} from '../seed/commerce'
+import { demoBuildings, demoCommunities, demoNews, demoOffices, demoRentals, demoSecondHouses } from '../seed/houses'
+import { demoMessages, demoReports } from '../seed/reports'
+import { demoAreas, demoBanks, demoDicts, demoSysParams, demoVersion } from '../seed/system'
+import type { DemoUser } from '../auth'
+
+function fresh() {
+  return {
+    reports: demoReports(),
+    messages: demoMessages(),
+    clients: demoClients(),
+    deals: demoDeals(),
+    discussions: demoDiscussions(),
+    footprints: demoFootprints(),
+    appointments: demoAppointments(),
+    communities: demoCommunities(),
+    secondHouses: demoSecondHouses(),
+    rentals: demoRentals(),
+    offices: demoOffices(),
+    buildings: demoBuildings(),
+    news: demoNews(),
+    coupons: demoCoupons(),
+    couponUsers: demoCouponUsers(),
+    wallets: demoWallets(),
+    walletRecords: demoWalletRecords(),
+    activities: demoActivities(),
+    plans: demoPlans(),
+    editions: demoEditions(),
+    /** per user: the chosen default plan edition */
+    defaultEdition: new Map<string, number>(),
+    channelBusinesses: demoChannelBusinesses(),
+    channelPersons: demoChannelPersons(),
+    diaries: demoDiaries(),
+    cases: demoCases(),
+    goods: demoGoods(),
+    sourceCatalogs: demoSourceCatalogs(),
+    shops: demoShops(),
+    dicts: demoDicts(),
+    banks: demoBanks(),
+    sysParams: demoSysParams(),
+    areas: demoAreas(),
+    version: demoVersion(),
+    /** role and company applications, kept for inspection */
+    applications: [] as Record<string, unknown>[],
+  }
+}
+
+export type Db = ReturnType<typeof fresh>
+export const db = fresh()
+
+onReset(() => Object.assign(db, fresh()))
+
+/** The rows of the caller's company. */
+export function ofCompany<T extends { companyId: string }>(rows: T[], user: DemoUser | null): T[] {
+  return user ? rows.filter((r) => r.companyId === user.companyId) : []
+}

@@ -1,0 +1,190 @@
+// What every stand-in service module shares: routes declared with the catalogue's method and body
+// encoding, the login check, the caller's fields whatever the encoding, paging, and replies.
+import { Hono, type Context } from 'hono'
+import { currentUser, loginExpiredBody, type DemoUser } from '../auth'
+
+/** `either`: one path the catalogue calls once as JSON and once as a form */
+export type Encoding = 'json' | 'form' | 'either' | 'none' | 'multipart'
+export type Method = 'GET' | 'POST' | 'DELETE' | 'PUT'
+export type Fields = Record<string, any>
+
+export interface Call {
+  c: Context
+  /** the fields sent: the query of a GET, the body otherwise (a JSON list stays a list in `list`) */
+  input: Fields
+  /** a JSON body that was a list */
+  list: unknown[] | null
+  /** the caller, null on open routes without a valid token */
+  user: DemoUser | null
+  /** scheme and host that answered, for addresses of stored files */
+  origin: string
+  param: (name: string) => string
+}
+
+export type Answer = unknown | Response
+export type Handler = (call: Call) => Answer | Promise<Answer>
+
+export interface RouteOptions {
+  /** answered without a login: the calls made before one */
+  open?: boolean
+}
+
+const CONTENT_TYPES = {
+  json: 'application/json',
+  form: 'application/x-www-form-urlencoded',
+  multipart: 'multipart/form-data',
+} as const
+
+function formFields(text: string): Fields {
+  const out: Fields = {}
+  for (const [k, v] of new URLSearchParams(text)) out[k] = v
+  return out
+}
+
+type Read = { input: Fields; list: unknown[] | null }
+
+/** The caller's fields, or the content type the route expected when the body is of another kind. */
+async function readInput(c: Context, encoding: Encoding): Promise<Read | string> {
+  if (c.req.method === 'GET') return { input: c.req.query(), list: null }
+  const type = (c.req.header('content-type') ?? '').toLowerCase()
+  if (encoding === 'multipart')
+    return type.startsWith(CONTENT_TYPES.multipart) ? { input: {}, list: null } : CONTENT_TYPES.multipart
+  const text = await c.req.text()
+  if (text === '' || encoding === 'none') return { input: {}, list: null }
+  const isForm = type.startsWith(CONTENT_TYPES.form)
+  const isJson = type.startsWith(CONTENT_TYPES.json)
+  if (encoding === 'form' && !isForm) return CONTENT_TYPES.form
+  if (encoding === 'json' && !isJson) return CONTENT_TYPES.json
+  if (!isForm && !isJson) return CONTENT_TYPES.json + ' / ' + CONTENT_TYPES.form
+  if (isForm) return { input: formFields(text), list: null }
+  try {
+    const parsed: unknown = JSON.parse(text)
+    if (Array.isArray(parsed)) return { input: {}, list: parsed }
+    return { input: parsed && typeof parsed === 'object' ? (parsed as Fields) : {}, list: null }
+  } catch {
+    return CONTENT_TYPES.json
+  }
+}
+
+/** Stand-in asset paths in a reply ("/cdn/...") become addresses on the host that answered. */
+export function onHost<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return (value.startsWith('/cdn/') ? origin + value : value) as T
+  if (Array.isArray(value)) return value.map((v) => onHost(v, origin)) as T
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = onHost(v, origin)
+    return out as T
+  }
+  return value
+}
+
+/** A service module's routes, each answering only its own method and encoding. */
+export class Service {
+  readonly routes = new Hono()
+
+  constructor(private readonly refuse: (message: string) => unknown = (message) => fail(message)) {}
+
+  /** A path ending in a parameter also answers with the parameter left out ("/dict/"). */
+  on(method: Method, path: string, encoding: Encoding, handler: Handler, options: RouteOptions = {}): this {
+    const serve = async (c: Context) => {
+      const user = currentUser(c)
+      if (!options.open && !user) return c.json(loginExpiredBody())
+      const read = await readInput(c, encoding)
+      if (typeof read === 'string') return c.json(this.refuse('请求格式错误：应为 ' + read) as object, 415)
+      const origin = new URL(c.req.url).origin
+      const answer = await handler({ c, ...read, user, origin, param: (n) => c.req.param(n) ?? '' })
+      return answer instanceof Response ? answer : c.json(onHost(answer, origin) as object)
+    }
+    this.routes.on(method, path, serve)
+    const bare = path.replace(/\/:[A-Za-z]+$/, '/')
+    if (bare !== path) this.routes.on(method, bare, serve)
+    return this
+  }
+
+  get(path: string, encoding: Encoding, handler: Handler, options?: RouteOptions): this {
+    return this.on('GET', path, encoding, handler, options)
+  }
+  post(path: string, encoding: Encoding, handler: Handler, options?: RouteOptions): this {
+    return this.on('POST', path, encoding, handler, options)
+  }
+  delete(path: string, encoding: Encoding, handler: Handler, options?: RouteOptions): this {
+    return this.on('DELETE', path, encoding, handler, options)
+  }
+}
+
+// ---- replies
+
+export const SUCCESS = '操作成功'
+
+/** result-style services (client-bringing, business, pay, decoration) */
+export const ok = (object: unknown = null, message = SUCCESS) => ({ result: 1, message, object })
+export const fail = (message: string, result = 0) => ({ result, message, object: null })
+/** code-style services (coupon, service catalogue) */
+export const okCode = (object: unknown = null, message = SUCCESS) => ({ code: 1, message, object })
+export const failCode = (message: string) => ({ code: 0, message, object: null })
+/** the building service answers code and msg */
+export const okMsg = (object: unknown = null, msg = SUCCESS) => ({ code: 1, msg, object })
+export const failMsg = (msg: string) => ({ code: 0, msg, object: null })
+
+// ---- fields
+
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+
+export function num(v: unknown, fallback = 0): number {
+  const n = Number(v)
+  return v === '' || v === undefined || v === null || !Number.isFinite(n) ? fallback : n
+}
+
+/** A list field that came as a list, as JSON text, or as comma-separated text. */
+export function listField(v: unknown): unknown[] {
+  if (Array.isArray(v)) return v
+  if (typeof v !== 'string' || v === '') return []
+  try {
+    const parsed: unknown = JSON.parse(v)
+    if (Array.isArray(parsed)) return parsed
+  } catch {}
+  return v.split(',').filter(Boolean)
+}
+
+export interface PageOf<T> {
+  list: T[]
+  total: number
+  pageNum: number
+  pageSize: number
+  pages: number
+  hasNextPage: boolean
+}
+
+/** One page of rows; `pageNum`/`pageSize` by default, `page`/`size` on the coupon service. */
+export function paged<T>(rows: T[], input: Fields, names: [string, string] = ['pageNum', 'pageSize']): PageOf<T> {
+  const pageSize = Math.min(Math.max(1, num(input[names[1]], 10)), 100)
+  const pageNum = Math.max(1, Math.floor(num(input[names[0]], 1)))
+  const pages = Math.ceil(rows.length / pageSize)
+  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return { list, total: rows.length, pageNum, pageSize, pages, hasNextPage: pageNum < pages }
+}
+
+/** Rows whose field holds the search text; every row when the text is empty. */
+export function matching<T>(rows: T[], query: unknown, ...fields: (keyof T)[]): T[] {
+  const q = text(query)
+  if (!q) return rows
+  return rows.filter((r) => fields.some((f) => text(r[f]).includes(q)))
+}
+
+let serial = 0
+export const newId = (prefix: string): string => `${prefix}-${Date.now().toString(36)}${(++serial).toString(36)}`
+
+export function nowText(at: Date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+}
+
+/** The day of `daysAgo` days before today, as "YYYY-MM-DD". */
+export function dayText(daysAgo = 0): string {
+  return nowText(new Date(Date.now() - daysAgo * 86400000)).slice(0, 10)
+}
+
+export function needUser(call: Call): DemoUser {
+  if (!call.user) throw new Error('route declared open but needs a user')
+  return call.user
+}

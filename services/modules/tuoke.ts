@@ -1,0 +1,126 @@
+// The coupon service (/api2/tuoke): coupons, their holders and write-off. Replies carry `code`;
+// paging fields are `page` and `size`.
+import type { Coupon } from '../seed/commerce'
+import { db, ofCompany } from './db'
+import { Service, failCode, needUser, newId, nowText, num, okCode, paged, text, type Call } from './kit'
+import type { ServiceModule } from './index'
+
+const service = new Service(failCode)
+const PAGING: [string, string] = ['page', 'size']
+
+const liveCoupons = (call: Call) => ofCompany(db.coupons, call.user).filter((c) => !c.deleted)
+const findCoupon = (call: Call, id: unknown) => liveCoupons(call).find((c) => c.id === text(id))
+const wipedOf = (couponId: string) => db.couponUsers.filter((u) => u.couponId === couponId && u.status > 0).length
+
+const COUPON_FIELDS = [
+  'couponName',
+  'couponDes',
+  'couponKind',
+  'couponGoodsList',
+  'price',
+  'maxPrice',
+  'priceType',
+  'circulation',
+  'useCondition',
+  'conditionNum',
+  'peopleConsume',
+  'isActivity',
+  'startActivityDate',
+  'endActivityDate',
+  'startEffectiveDate',
+  'endEffectiveDate',
+  'duration',
+  'description',
+  'couponType',
+  'couponClassify',
+  'type',
+  'buyType',
+] as const
+
+function couponProblem(c: Partial<Coupon>): string | null {
+  if (!text(c.couponName)) return '请填写优惠券名称'
+  if (!(num(c.price, NaN) > 0)) return '请填写优惠券面值'
+  if (!(num(c.circulation, NaN) > 0)) return '请填写发行量'
+  if (num(c.couponKind) === 2 && !(Array.isArray(c.couponGoodsList) && c.couponGoodsList.length)) return '请选择商品'
+  if (text(c.startActivityDate) && text(c.endActivityDate) && text(c.startActivityDate) > text(c.endActivityDate))
+    return '发放开始时间不能晚于结束时间'
+  return null
+}
+
+service
+  .post('/coupon/pageList', 'form', (call) => {
+    const state = text(call.input.isActivity)
+    const rows = liveCoupons(call).filter((c) => !state || String(c.isActivity) === state)
+    return okCode(paged(rows, call.input, PAGING))
+  })
+  .get('/coupon/getCouponDetail/:id', 'json', (call) => {
+    const c = findCoupon(call, call.param('id'))
+    return c ? okCode({ ...c, wipeNum: wipedOf(c.id) }) : failCode('优惠券不存在')
+  })
+  .post('/coupon/add', 'json', (call) => {
+    const user = needUser(call)
+    const record: Partial<Coupon> = {}
+    for (const f of COUPON_FIELDS)
+      if (call.input[f] !== undefined) (record as Record<string, unknown>)[f] = call.input[f]
+    const problem = couponProblem(record)
+    if (problem) return failCode(problem)
+    const coupon = {
+      ...record,
+      id: newId('cp'),
+      companyId: user.companyId,
+      received: 0,
+      couponKind: num(record.couponKind, 1),
+      isActivity: num(record.isActivity, 1),
+      couponGoodsList: Array.isArray(record.couponGoodsList) ? record.couponGoodsList : [],
+    } as Coupon
+    db.coupons.unshift(coupon)
+    return okCode(coupon.id, '创建成功')
+  })
+  .post('/coupon/updateStatusForId', 'form', (call) => {
+    const c = findCoupon(call, call.input.id)
+    const state = num(call.input.isActivity, NaN)
+    if (!c) return failCode('优惠券不存在')
+    if (state !== 1 && state !== 2) return failCode('状态不正确')
+    if (c.isActivity === 0) return failCode('优惠券已过期')
+    c.isActivity = state
+    return okCode(null, state === 2 ? '已暂停发放' : '已恢复发放')
+  })
+  .delete('/coupon/deleteById/:id', 'json', (call) => {
+    const c = findCoupon(call, call.param('id'))
+    if (!c) return failCode('优惠券不存在')
+    c.deleted = true
+    return okCode(null, '删除成功')
+  })
+  .post('/couponUser/pageListForBusiness', 'form', (call) => {
+    const c = findCoupon(call, call.input.couponId)
+    if (!c) return failCode('优惠券不存在')
+    return okCode(
+      paged(
+        db.couponUsers.filter((u) => u.couponId === c.id),
+        call.input,
+        PAGING,
+      ),
+    )
+  })
+  .get('/couponUser/getCouponUserByNumber', 'json', (call) => {
+    const number = text(call.input.number)
+    return okCode(ofCompany(db.couponUsers, call.user).find((u) => u.number === number) ?? null)
+  })
+  .post('/couponUser/wipeCoupon', 'form', (call) => {
+    const held = ofCompany(db.couponUsers, call.user).find((u) => u.number === text(call.input.number))
+    if (!held) return failCode('未找到该优惠券')
+    if (held.status === -1) return failCode('该优惠券已过期')
+    if (held.status !== 0) return failCode('该优惠券已核销')
+    held.status = 1
+    held.wipeTime = nowText()
+    return okCode(null, '核销成功')
+  })
+  .post('/couponUser/pageListForWipeCommon', 'json', (call) => {
+    const rows = ofCompany(db.couponUsers, call.user)
+      .filter((u) => u.status > 0)
+      .sort((a, b) => b.wipeTime.localeCompare(a.wipeTime))
+    const page = paged(rows, call.input, PAGING)
+    return { ...okCode(page), total: page.total }
+  })
+
+export const tuokeModule: ServiceModule = { root: '/api2/tuoke', routes: service.routes }

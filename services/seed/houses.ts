@@ -1,0 +1,368 @@
+// Projects, listings, buildings with their room grids, and sales news of the demo companies.
+import { COMPANY, USER } from './users'
+
+const IMG = '/cdn/img/demo/house.svg'
+
+export interface Community {
+  id: string
+  companyId: string
+  communityName: string
+  /** 0 new house, 1 second-hand and rental */
+  type: number
+  areaCode: string
+  countyName: string
+  houseType: string
+  mainUnit: string
+  firstImg: string
+  minStructureAcreage: number
+  maxStructureAcreage: number
+  premisesAvgPrice: number
+  communityAddrdss: string
+  addManId: string
+  publishStatus: number
+}
+
+export function demoCommunities(): Community[] {
+  const base = { firstImg: IMG, publishStatus: 1 }
+  return [
+    {
+      ...base,
+      id: 'p-1',
+      companyId: COMPANY.developer,
+      communityName: '澜栖·江岸府',
+      type: 0,
+      areaCode: '320105001',
+      countyName: '建邺区',
+      houseType: '住宅',
+      mainUnit: '3室2厅2卫',
+      minStructureAcreage: 89,
+      maxStructureAcreage: 143,
+      premisesAvgPrice: 52000,
+      communityAddrdss: '建邺区江东中路100号',
+      addManId: USER.developer,
+    },
+    {
+      ...base,
+      id: 'p-2',
+      companyId: COMPANY.developer,
+      communityName: '澜栖·云庭',
+      type: 0,
+      areaCode: '320105002',
+      countyName: '建邺区',
+      houseType: '公寓',
+      mainUnit: '1室1厅1卫',
+      minStructureAcreage: 45,
+      maxStructureAcreage: 68,
+      premisesAvgPrice: 38000,
+      communityAddrdss: '建邺区兴隆大街8号',
+      addManId: USER.developer,
+    },
+    {
+      ...base,
+      id: 'p-3',
+      companyId: COMPANY.agency,
+      communityName: '湖南路小区',
+      type: 1,
+      areaCode: '320106001',
+      countyName: '鼓楼区',
+      houseType: '住宅',
+      mainUnit: '2室1厅1卫',
+      minStructureAcreage: 60,
+      maxStructureAcreage: 110,
+      premisesAvgPrice: 46000,
+      communityAddrdss: '鼓楼区湖南路66号',
+      addManId: USER.agent,
+    },
+  ]
+}
+
+export interface SecondHouse {
+  id: string
+  companyId: string
+  communityId: string
+  detailTitle: string
+  premisesName: string
+  premisesAddress: string
+  areaName: string
+  houseNumOne: string
+  houseNumTwo: string
+  houseNum: string
+  structureAcreage: string
+  bedroomNum: string
+  livingroomNum: string
+  bathroomNum: string
+  premisesAvgPrice: number
+  unit: string
+  firstImg: string
+  addManId: string
+  publishStatus: number
+}
+
+export function demoSecondHouses(): SecondHouse[] {
+  const row = (
+    id: string,
+    title: string,
+    no: [string, string, string],
+    area: string,
+    rooms: [string, string, string],
+  ) => ({
+    id,
+    companyId: COMPANY.agency,
+    communityId: 'p-3',
+    detailTitle: title,
+    premisesName: '湖南路小区',
+    premisesAddress: '湖南路66号',
+    areaName: '鼓楼区',
+    houseNumOne: no[0],
+    houseNumTwo: no[1],
+    houseNum: no[2],
+    structureAcreage: area,
+    bedroomNum: rooms[0],
+    livingroomNum: rooms[1],
+    bathroomNum: rooms[2],
+    premisesAvgPrice: 46000,
+    unit: '元/㎡',
+    firstImg: IMG,
+    addManId: USER.agent,
+    publishStatus: 1,
+  })
+  return [
+    row('sh-1', '湖南路小区 精装两房 近地铁', ['3', '1', '502'], '78.5', ['2', '1', '1']),
+    row('sh-2', '湖南路小区 南北通透三房', ['5', '2', '1201'], '108', ['3', '2', '1']),
+  ]
+}
+
+export interface RentalHouse {
+  rentalHouseId: string
+  id: string
+  companyId: string
+  communityId: string
+  rentalTitle: string
+  premisesName: string
+  premisesAddress: string
+  areaName: string
+  houseNumOne: string
+  houseNumTwo: string
+  houseNum: string
+  area: string
+  bedroomNum: string
+  livingroomNum: string
+  bathroomNum: string
+  premisesAvgPrice: number
+  unit: string
+  firstImg: string
+  addManId: string
+  publishStatus: number
+}
+
+export function demoRentals(): RentalHouse[] {
+  return [
+    {
+      rentalHouseId: 'rt-1',
+      id: 'rt-1',
+      companyId: COMPANY.agency,
+      communityId: 'p-3',
+      rentalTitle: '湖南路小区 整租一室 拎包入住',
+      premisesName: '湖南路小区',
+      premisesAddress: '湖南路66号',
+      areaName: '鼓楼区',
+      houseNumOne: '2',
+      houseNumTwo: '1',
+      houseNum: '301',
+      area: '42',
+      bedroomNum: '1',
+      livingroomNum: '1',
+      bathroomNum: '1',
+      premisesAvgPrice: 3200,
+      unit: '元/月',
+      firstImg: IMG,
+      addManId: USER.agent,
+      publishStatus: 1,
+    },
+  ]
+}
+
+export interface OfficeListing {
+  id: string
+  companyId: string
+  premisesName: string
+  premisesAddress: string
+  areaName: string
+  premisesAvgPrice: number
+  unit: string
+  firstImg: string
+  addManId: string
+  publishStatus: number
+}
+
+export function demoOffices(): OfficeListing[] {
+  return [
+    {
+      id: 'of-1',
+      companyId: COMPANY.agency,
+      premisesName: '鼓楼商务中心',
+      premisesAddress: '中山北路200号',
+      areaName: '鼓楼区',
+      premisesAvgPrice: 4.5,
+      unit: '元/㎡/天',
+      firstImg: IMG,
+      addManId: USER.agent,
+      publishStatus: 1,
+    },
+  ]
+}
+
+export interface RoomRecord {
+  id: string
+  coordinate: string
+  houseName: string
+  houseArea: string
+  houseType: string
+  roomType: number
+  isClean: number
+  unitName: string
+  saleStatus: number
+  price: string
+  totalPrice: string
+  deposit: string
+}
+
+export interface Building {
+  id: string
+  communityId: string
+  floorName: string
+  floorType: string
+  floorNums: number
+  floorUnitNums: number
+  floorHouse: number
+  floorRule: number
+  buildingOver: number
+  saleState: number
+  sellState: number
+  saleTime: string
+  /** storeys of each unit, each storey a list of rooms */
+  units: { unit: string; floors: RoomRecord[][] }[]
+}
+
+export interface TemplateRoom {
+  floorNumber: string
+  floorHouse: string
+  houseArea: string
+}
+
+export interface TemplateUnit {
+  unit: string
+  floorTemplate: TemplateRoom[]
+}
+
+const UNIT_NAMES = ['一', '二', '三', '四', '五', '六', '七', '八', '九']
+export const unitName = (k: number): string => (UNIT_NAMES[k] ?? String(k + 1)) + '单元'
+
+/** The floor template of a new building: every unit alike, room numbers 01, 02, ... */
+export function floorTemplate(units: number, rooms: number): TemplateUnit[] {
+  return Array.from({ length: units }, (_, k) => ({
+    unit: unitName(k),
+    floorTemplate: Array.from({ length: rooms }, (_, r) => ({
+      floorNumber: String(r + 1).padStart(2, '0'),
+      floorHouse: '3室2厅2卫1厨1阳台',
+      houseArea: '98',
+    })),
+  }))
+}
+
+let roomSerial = 0
+export const roomId = (): string => 'room-' + ++roomSerial
+
+/** Rooms of every storey from a template; room x of unit k sits in column floorHouse × k + x. */
+export function roomsFromTemplate(storeys: number, perStorey: number, template: TemplateUnit[]): Building['units'] {
+  return template.map((u, k) => ({
+    unit: u.unit,
+    floors: Array.from({ length: storeys }, (_, s) =>
+      Array.from({ length: perStorey }, (_, r) => {
+        const t = u.floorTemplate[r] ?? { floorNumber: String(r + 1).padStart(2, '0'), floorHouse: '', houseArea: '' }
+        return {
+          id: roomId(),
+          coordinate: `${perStorey * k + r + 1}-${s + 1}`,
+          houseName: `${s + 1}${t.floorNumber}`,
+          houseArea: String(t.houseArea ?? ''),
+          houseType: String(t.floorHouse ?? ''),
+          roomType: 1,
+          isClean: 0,
+          unitName: u.unit,
+          saleStatus: 0,
+          price: '',
+          totalPrice: '',
+          deposit: '',
+        }
+      }),
+    ),
+  }))
+}
+
+export function demoBuildings(): Building[] {
+  roomSerial = 0
+  const make = (id: string, communityId: string, name: string, storeys: number, units: number, rooms: number) => ({
+    id,
+    communityId,
+    floorName: name,
+    floorType: '住宅',
+    floorNums: storeys,
+    floorUnitNums: units,
+    floorHouse: rooms,
+    floorRule: 1,
+    buildingOver: 0,
+    saleState: 0,
+    sellState: 0,
+    saleTime: '',
+    units: roomsFromTemplate(storeys, rooms, floorTemplate(units, rooms)),
+  })
+  const onSale = make('b-1', 'p-1', '1', 6, 2, 2)
+  onSale.buildingOver = 1
+  onSale.saleState = 1
+  onSale.sellState = 1
+  onSale.units[0].floors[0][0].saleStatus = 4
+  onSale.units[0].floors[0][1].saleStatus = 2
+  for (const floor of onSale.units.flatMap((u) => u.floors))
+    for (const room of floor) {
+      room.price = '52000'
+      room.totalPrice = String(52000 * Number(room.houseArea))
+      room.deposit = '50000'
+    }
+  return [onSale, make('b-2', 'p-1', '2', 4, 1, 3), make('b-3', 'p-2', '1', 8, 1, 4)]
+}
+
+export interface NewsItem {
+  id: string
+  companyId: string
+  title: string
+  addTime: string
+  dynamicContent: string
+  professionName: string
+  professionId: string
+  professionCode: string
+}
+
+export function demoNews(): NewsItem[] {
+  return [
+    {
+      id: 'n-1',
+      companyId: COMPANY.developer,
+      title: '江岸府二期开盘',
+      addTime: '2026-12-20 10:00:00',
+      dynamicContent: '江岸府二期1#楼于本周六正式开盘，欢迎到访。',
+      professionName: '澜栖·江岸府',
+      professionId: 'p-1',
+      professionCode: '29',
+    },
+    {
+      id: 'n-2',
+      companyId: COMPANY.developer,
+      title: '云庭样板间开放',
+      addTime: '2026-12-12 09:30:00',
+      dynamicContent: '云庭精装样板间现已开放参观。',
+      professionName: '澜栖·云庭',
+      professionId: 'p-2',
+      professionCode: '29',
+    },
+  ]
+}
