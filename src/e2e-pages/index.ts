@@ -7,11 +7,19 @@ const rows: Array<[PageRow, () => Promise<{ default: import('vue').Component }>]
   [{ path: 'e2e/chain', title: '链式页面' }, () => import('./chain.vue')],
   [{ path: 'e2e/veto', title: '拦截返回' }, () => import('./veto.vue')],
   [
-    { path: 'e2e/text-button', title: '文字按钮', buttons: buttonsOf('pages/workbench/newHouseControl/newHouseControl') },
+    {
+      path: 'e2e/text-button',
+      title: '文字按钮',
+      buttons: buttonsOf('pages/workbench/newHouseControl/newHouseControl'),
+    },
     () => import('./titles.vue'),
   ],
   [
-    { path: 'e2e/glyph-button', title: '图标按钮', buttons: buttonsOf('pages/workbench/clientControl/pages/clientControl') },
+    {
+      path: 'e2e/glyph-button',
+      title: '图标按钮',
+      buttons: buttonsOf('pages/workbench/clientControl/pages/clientControl'),
+    },
     () => import('./titles.vue'),
   ],
   [{ path: 'e2e/default-title' }, () => import('./titles.vue')],

@@ -1,0 +1,206 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// a stored token keeps the app's login guard from replacing the frame's test pages
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('lanqi:commonToken', '"e2e-token"'))
+})
+
+const top = (page: Page) => page.locator('.lq-page--active')
+const titleOf = (page: Page) => top(page).locator('.lq-titlebar__title')
+
+test.describe('page stack', () => {
+  test('a chain of pages, mirrored in the hash and reopened by a reload', async ({ page }) => {
+    await page.goto('/#/e2e/chain?n=1')
+    await expect(top(page).locator('[data-test=events]')).toHaveText('load,show,ready')
+    await top(page).locator('[data-test=next]').click()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"2"}')
+    await top(page).locator('[data-test=next]').click()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"3"}')
+    await expect(page).toHaveURL(/#\/e2e\/chain\?n=3$/)
+    // covered pages stay in the page, hidden, having seen hide
+    await expect(page.locator('section.lq-page')).toHaveCount(3)
+    await expect(page.locator('section.lq-page').first().locator('[data-test=events]')).toHaveText(
+      'load,show,ready,hide',
+    )
+
+    await top(page).locator('[data-test=back2]').click()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"1"}')
+    await expect(top(page).locator('[data-test=events]')).toHaveText('load,show,ready,hide,show')
+    await expect(page).toHaveURL(/#\/e2e\/chain\?n=1$/)
+
+    await top(page).locator('[data-test=next]').click()
+    await expect(page).toHaveURL(/#\/e2e\/chain\?n=2$/)
+    await page.reload()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"2"}')
+    await expect(page.locator('section.lq-page')).toHaveCount(1)
+
+    await top(page).locator('[data-test=relaunch]').click()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"100"}')
+    await expect(page.locator('section.lq-page')).toHaveCount(1)
+  })
+
+  test('a route that is not in the page list is refused by name', async ({ page }) => {
+    await page.goto('/#/e2e/chain?n=1')
+    await top(page).locator('[data-test=unknown]').click()
+    await expect(top(page).locator('[data-test=problem]')).toHaveText(
+      'navigateTo:fail page "/pages/nowhere/nothing" is not in the page list',
+    )
+    await expect(page.locator('section.lq-page')).toHaveCount(1)
+  })
+
+  test('the browser back button is the back key, and a page can veto it', async ({ page }) => {
+    await page.goto('/#/e2e/chain?n=1')
+    await top(page).locator('[data-test=veto]').click()
+    await expect(titleOf(page)).toHaveText('拦截返回')
+    await page.goBack()
+    await expect(top(page).locator('[data-test=vetoed]')).toHaveText('1')
+    await expect(titleOf(page)).toHaveText('拦截返回')
+    await top(page).locator('[data-test=hold]').uncheck()
+    await page.goBack()
+    await expect(titleOf(page)).toHaveText('链式页面')
+    await expect(page).toHaveURL(/#\/e2e\/chain\?n=1$/)
+    // the title bar's arrow is the same back key
+    await top(page).locator('[data-test=next]').click()
+    await top(page).locator('.lq-titlebar__back').click()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"1"}')
+    await expect(top(page).locator('.lq-titlebar__back')).toHaveCount(0)
+  })
+})
+
+test.describe('title bar', () => {
+  test('titles, the default title, own headers and setNavigationBarTitle', async ({ page }) => {
+    await page.goto('/#/e2e/default-title')
+    await expect(titleOf(page)).toHaveText('后台管理系统')
+    await top(page).locator('[data-test=set-title]').click()
+    await expect(titleOf(page)).toHaveText('新的标题')
+    await page.goto('/#/e2e/own-header')
+    // a hash typed over another page's is no navigation: the page comes with a reload
+    await page.reload()
+    await expect(top(page).locator('[data-test=taps]')).toBeAttached()
+    await expect(top(page).locator('.lq-titlebar')).toHaveCount(0)
+  })
+
+  test('a text title button, 85 px wide, tells the page it was tapped', async ({ page }) => {
+    await page.goto('/#/e2e/text-button')
+    await expect(titleOf(page)).toHaveText('文字按钮')
+    const button = top(page).locator('.lq-titlebar__button')
+    await expect(button).toHaveText('+发布新房')
+    expect((await button.boundingBox())?.width).toBe(85)
+    await button.click()
+    await expect(top(page).locator('[data-test=taps]')).toHaveText('0:+发布新房')
+  })
+
+  test('the glyph title button is 36 layout units wide and drawn with the icon font', async ({ page }) => {
+    await page.goto('/#/e2e/glyph-button')
+    const button = top(page).locator('.lq-titlebar__button--glyph')
+    expect((await button.boundingBox())?.width).toBe((36 * 375) / 750)
+    const font = await page.evaluate(async () => {
+      await document.fonts.load('20px lq-iconfont', '\ue62d')
+      return (
+        document.fonts.check('20px lq-iconfont', '\ue62d') &&
+        [...document.fonts].some((f) => f.family.includes('lq-iconfont') && f.status === 'loaded')
+      )
+    })
+    expect(font).toBe(true)
+    await button.click()
+    await expect(top(page).locator('[data-test=taps]')).toHaveText('0:\ue62d')
+  })
+})
+
+test.describe('list pages', () => {
+  test.use({ hasTouch: true })
+
+  test('reach-bottom fires at the page own distance, and again at the end of the longer page', async ({ page }) => {
+    await page.goto('/#/e2e/list')
+    const scroller = top(page).locator('.lq-page__scroll')
+    await expect(top(page).locator('[data-test=rows]')).toHaveText('30')
+    // 150 px before the end: inside this page's 200 px, outside the default 50 px
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight - 150
+    })
+    await expect(top(page).locator('[data-test=reached]')).toHaveText('1')
+    await expect(top(page).locator('[data-test=rows]')).toHaveText('60')
+    // one jump past the old end to the new one: the longer page fires again
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight - 180
+    })
+    await expect(top(page).locator('[data-test=reached]')).toHaveText('2')
+    await expect(top(page).locator('[data-test=rows]')).toHaveText('90')
+  })
+
+  test('pulling down refreshes until the page stops it', async ({ page }) => {
+    await page.goto('/#/e2e/list')
+    await expect(top(page).locator('[data-test=rows]')).toHaveText('30')
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
+      })
+    await touch('touchStart', 150)
+    for (let y = 160; y <= 400; y += 20) await touch('touchMove', y)
+    await touch('touchEnd', 400)
+    await expect(top(page).locator('[data-test=refreshed]')).toHaveText('1')
+    await expect(top(page).locator('.van-pull-refresh__head')).toContainText('加载中')
+    await expect(top(page).locator('.van-pull-refresh__head')).not.toContainText('加载中')
+  })
+})
+
+const FORM_DOC = `<!doctype html><html><head><meta charset="utf-8"><title>测试文档</title></head><body>
+<input data-test="text" />
+<button data-test="send" onclick="parent.postMessage({ lanqiBridge: [{ type: 'title', title: '文档改了标题' }, { action: 'a' }, { action: 'b', data: 1 }] }, '*')">send</button>
+<ol data-test="texts"></ol>
+<script>
+addEventListener('message', (e) => {
+  const li = document.createElement('li'); li.textContent = typeof e.data === 'string' ? e.data : JSON.stringify(e.data)
+  document.querySelector('[data-test=texts]').append(li)
+})
+</script></body></html>`
+
+test.describe('web view', () => {
+  test('a covered page keeps its iframe and what was typed in it', async ({ page }) => {
+    let loads = 0
+    await page.route('**/e2e-doc/form.html', (route) => {
+      loads++
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: FORM_DOC })
+    })
+    await page.goto('/#/e2e/chain?n=1')
+    await top(page).locator('[data-test=webview]').click()
+    const doc = top(page).frameLocator('iframe')
+    await doc.locator('[data-test=text]').fill('还在这里')
+    await expect(titleOf(page)).toHaveText('测试文档')
+
+    await top(page).locator('[data-test=cover]').click()
+    await expect(titleOf(page)).toHaveText('链式页面')
+    await page.goBack()
+    await expect(titleOf(page)).toHaveText('测试文档')
+    await expect(top(page).frameLocator('iframe').locator('[data-test=text]')).toHaveValue('还在这里')
+    expect(loads).toBe(1)
+
+    await top(page).locator('[data-test=reload]').click()
+    await expect(top(page).frameLocator('iframe').locator('[data-test=text]')).toHaveValue('')
+    expect(loads).toBe(2)
+  })
+
+  test('messages: batches from the page, the title among them, and text into the page', async ({ page, baseURL }) => {
+    await page.route('**/e2e-doc/form.html', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: FORM_DOC }),
+    )
+    await page.goto('/#/e2e/webview')
+    await expect(top(page).locator('[data-test=origin]')).toHaveText(baseURL!)
+    const doc = top(page).frameLocator('iframe')
+    await doc.locator('[data-test=send]').click()
+    await expect(top(page).locator('[data-test=received]')).toHaveText('[{"action":"a"},{"action":"b","data":1}]')
+    await expect(titleOf(page)).toHaveText('文档改了标题')
+
+    // a message that looks right but does not come from the iframe is not delivered
+    await page.evaluate(() => window.postMessage({ lanqiBridge: [{ action: 'forged' }] }, '*'))
+    await doc.locator('[data-test=send]').click()
+    await expect(top(page).locator('[data-test=received]')).toHaveText(
+      '[{"action":"a"},{"action":"b","data":1},{"action":"a"},{"action":"b","data":1}]',
+    )
+
+    await top(page).locator('[data-test=post]').click()
+    await expect(doc.locator('[data-test=texts]')).toHaveText('来自应用的消息')
+  })
+})
