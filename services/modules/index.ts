@@ -1,6 +1,7 @@
 // Every service root of the stand-in, mounted by the server at its path.
 import type { Hono } from 'hono'
 import { payModule } from './pay'
+import { accountsModule } from './accounts'
 import { auth2Module } from './auth2'
 import { buildingModule } from './building'
 import { businessModule } from './business'
@@ -17,8 +18,9 @@ export interface ServiceModule {
   routes: Hono
 }
 
-// Hono tries routes in list order
+// Hono tries routes in list order: the account calls go before the rest of their service root
 export const serviceModules: ServiceModule[] = [
+  accountsModule,
   qichengyunModule,
   businessModule,
   buildingModule,

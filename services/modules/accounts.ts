@@ -1,0 +1,182 @@
+// The account calls of the client-bringing service (/api2/lanqiqichengyun): the registered-phone
+// check, SMS codes (any code is accepted: the app never checks it), the password reset, the
+// real-name check, and the role and company applications with their lists. The
+// module is mounted before the rest of its service root, so these routes answer first.
+import { onReset } from '../state'
+import { directory, findUser, setPassword, type DemoCompany } from '../auth'
+import { DECORATE_PARENT_ROLE_ID, PERSONAL_ROOT_ROLE_ID } from '../seed/users'
+import { db } from './db'
+import { Service, fail, listField, matching, needUser, newId, nowText, ok, paged, text, type Fields } from './kit'
+import type { ServiceModule } from './index'
+
+export const ALREADY_REGISTERED = 20003
+const COMPANY_LOGO = '/cdn/img/company/logo.svg'
+const isMobile = (v: string) => /^1[3-9]\d{9}$/.test(v)
+
+/** Industry classes: the root roles a company is certified under. */
+export const INDUSTRY_CLASSES = [
+  { id: 'root-developer', name: '开发商' },
+  { id: 'root-secondhand', name: '二手中介' },
+  { id: DECORATE_PARENT_ROLE_ID, name: '装修公司' },
+]
+
+const rootOfType: Record<string, string> = {
+  '1': 'root-developer',
+  '2': 'root-secondhand',
+  '3': DECORATE_PARENT_ROLE_ID,
+}
+
+/** Roles open to an independent individual. */
+export const PERSONAL_ROLES = [
+  { id: 'r-personal-agent', name: '独立经纪人' },
+  { id: 'r-personal-designer', name: '独立设计师' },
+  { id: 'r-personal-foreman', name: '装修工长' },
+]
+
+export interface CompanyRow {
+  id: string
+  companyName: string
+  companyAreaStr: string
+  backup1: string
+  authRoleId: string
+}
+
+/** Companies and stores that can be found but have no demo users of their own. */
+const LISTED: Array<[name: string, area: string, type: '1' | '2' | '3']> = [
+  ['金陵置地集团', '江苏省南京市建邺区', '1'],
+  ['栖霞山水地产', '江苏省南京市栖霞区', '1'],
+  ['江宁未来城置业', '江苏省南京市江宁区', '1'],
+  ['浦口滨江房地产开发', '江苏省南京市浦口区', '1'],
+  ['安居房产经纪·新街口店', '江苏省南京市秦淮区', '2'],
+  ['安居房产经纪·河西店', '江苏省南京市建邺区', '2'],
+  ['安居房产经纪·仙林店', '江苏省南京市栖霞区', '2'],
+  ['链居不动产', '江苏省南京市鼓楼区', '2'],
+  ['宁家房产中介', '江苏省南京市玄武区', '2'],
+  ['百信房屋租售', '江苏省南京市雨花台区', '2'],
+  ['汇德不动产·龙江店', '江苏省南京市鼓楼区', '2'],
+  ['汇德不动产·奥体店', '江苏省南京市建邺区', '2'],
+  ['城南好房经纪', '江苏省南京市秦淮区', '2'],
+  ['栖居装饰·江宁分公司', '江苏省南京市江宁区', '3'],
+  ['木言家居装饰', '江苏省南京市玄武区', '3'],
+  ['匠心整装设计', '江苏省南京市鼓楼区', '3'],
+  ['简屋软装工作室', '江苏省南京市秦淮区', '3'],
+  ['锦绣园林景观', '江苏省苏州市姑苏区', '3'],
+  ['苏锡常家装联盟', '江苏省无锡市梁溪区', '3'],
+]
+
+function demoRow(c: DemoCompany): CompanyRow {
+  return {
+    id: c.id,
+    companyName: c.companyName,
+    companyAreaStr: c.address.replace(/(区|县).*$/, '$1') || '江苏省南京市',
+    backup1: COMPANY_LOGO,
+    authRoleId: rootOfType[c.companyType] ?? 'root-secondhand',
+  }
+}
+
+let listed: CompanyRow[] = []
+
+onReset(() => {
+  listed = LISTED.map(([companyName, companyAreaStr, type], i) => ({
+    id: `c-listed-${String(i + 1).padStart(2, '0')}`,
+    companyName,
+    companyAreaStr,
+    backup1: COMPANY_LOGO,
+    authRoleId: rootOfType[type],
+  }))
+})
+
+/** Every company and store of the search, the demo companies first. */
+export function companyRows(): CompanyRow[] {
+  return [...directory.companies.map(demoRow), ...listed]
+}
+
+/** Keeps what was taken for review beside the other applications of the stand-in. */
+function keep(kind: string, userId: string, fields: Fields): void {
+  db.applications.push({ id: newId('apply'), kind, userId, at: nowText(), ...fields })
+}
+
+function rolesUnder(rootId: string): Array<{ id: string; name: string }> {
+  if (rootId === PERSONAL_ROOT_ROLE_ID) return PERSONAL_ROLES.map((r) => ({ ...r }))
+  return directory.roles.filter((r) => r.parentId === rootId).map((r) => ({ id: r.id, name: r.name }))
+}
+
+function sendCode(mobile: string) {
+  return isMobile(mobile) ? ok(null, '验证码已发送') : fail('手机号格式错误')
+}
+
+const service = new Service()
+  .post(
+    '/user/getUserByPhone',
+    'form',
+    ({ input }) =>
+      findUser(text(input.userPhone)) ? fail('该手机号已注册', ALREADY_REGISTERED) : ok(null, '该手机号可以注册'),
+    { open: true },
+  )
+  .post('/Verifi/getYanZheng', 'either', ({ input }) => sendCode(text(input.mobile)), { open: true })
+  .get(
+    '/Verifi/getVerificationCode',
+    'json',
+    ({ input }) => (findUser(text(input.mobile)) ? sendCode(text(input.mobile)) : fail('该手机号未注册')),
+    { open: true },
+  )
+  .post(
+    '/user/verifyUpdatePassword',
+    'form',
+    ({ input }) => {
+      const user = findUser(text(input.userPhone))
+      if (!user) return fail('该手机号未注册')
+      if (!text(input.random)) return fail('请填写验证码')
+      const password = text(input.userPassword)
+      if (!password) return fail('请输入新密码')
+      setPassword(user, password)
+      return ok(null, '密码重置成功')
+    },
+    { open: true },
+  )
+  .post('/my/realNameAuth', 'form', (call) => {
+    const user = needUser(call)
+    const { input } = call
+    const realName = text(input.realName)
+    const idCardNumber = text(input.idCardNumber)
+    if (!/^[\u4e00-\u9fa5]{2,10}$/.test(realName)) return fail('姓名不符合规范')
+    if (!/^\d{17}[\dXx]$/.test(idCardNumber)) return fail('身份证号码不符合规范')
+    if (input.gender !== '0' && input.gender !== '1') return fail('请选择性别')
+    keep('realName', user.id, input)
+    user.realName = realName
+    user.idCardStatus = 2
+    return ok(null, '提交成功，等待审核')
+  })
+  .post('/lqCompanyController/getRootRole', 'form', () => ok(INDUSTRY_CLASSES.map((c) => ({ ...c }))))
+  .post('/lqCompanyController/getUserRootRole/:id', 'form', ({ param }) => ok(rolesUnder(param('id'))))
+  .post('/lqCompanyController/findCompanyList', 'form', ({ input }) =>
+    ok(paged(matching(companyRows(), input.strCompanyName, 'companyName'), input)),
+  )
+  .post('/lqCompanyController/addOneUsersInfo', 'json', (call) => {
+    const user = needUser(call)
+    const { input } = call
+    const companyId = text(input.companyId)
+    const company = companyId ? companyRows().find((c) => c.id === companyId) : undefined
+    if (companyId && !company) return fail('所属公司/门店不存在')
+    const offered = rolesUnder(company ? company.authRoleId : PERSONAL_ROOT_ROLE_ID)
+    if (!offered.some((r) => r.id === text(input.roleId))) return fail('请选择角色')
+    if (!/^\d{6}-\d{6}-\d{6}$/.test(text(input.area))) return fail('请选择地区')
+    if (listField(input.businessCard).length === 0) return fail('请添加工作证或者名片')
+    if (listField(input.certificate).length === 0) return fail('请添加技能证书')
+    keep('role', user.id, input)
+    return ok(null, '提交成功，等待审核')
+  })
+  .post('/lqCompanyController/addOneCompanyInfo', 'json', (call) => {
+    const user = needUser(call)
+    const { input } = call
+    if (!INDUSTRY_CLASSES.some((c) => c.id === text(input.authRoleId))) return fail('请选择行业分类')
+    if (!text(input.companyName)) return fail('请填写企业名称')
+    if (!/^\d{6}-\d{6}-\d{6}$/.test(text(input.companyArea))) return fail('请选择所在地')
+    if (!isMobile(text(input.contactPhone))) return fail('请填写正确手机号')
+    if (!Array.isArray(input.managerImgs) || input.managerImgs.length === 0) return fail('请添加营业执照')
+    if (!text(input.backup1)) return fail('请添加企业logo')
+    keep('company', user.id, input)
+    return ok(null, '提交成功，等待审核')
+  })
+
+export const accountsModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }
