@@ -132,7 +132,7 @@ test.describe('list pages', () => {
     await page.goto('/#/e2e/list')
     await expect(top(page).locator('[data-test=rows]')).toHaveText('30')
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
