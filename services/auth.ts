@@ -4,6 +4,7 @@
 import forge from 'node-forge'
 import { createHash, randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Context, MiddlewareHandler } from 'hono'
 import { onReset } from './state'
@@ -29,7 +30,7 @@ export const loginExpiredBody = () => ({
 
 /** A deployment of the stand-in may point LANQI_RSA_PRIVATE_KEY_FILE at its own key (PEM). */
 function loadPrivateKey(): forge.pki.rsa.PrivateKey {
-  const file = process.env.LANQI_RSA_PRIVATE_KEY_FILE || fileURLToPath(new URL('./test-key.pem', import.meta.url))
+  const file = process.env.LANQI_RSA_PRIVATE_KEY_FILE || join(dirname(fileURLToPath(import.meta.url)), 'test-key.pem')
   return forge.pki.privateKeyFromPem(readFileSync(file, 'utf8')) as forge.pki.rsa.PrivateKey
 }
 
