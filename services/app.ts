@@ -4,12 +4,13 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { fileURLToPath } from 'node:url'
-import { relative } from 'node:path'
+import { dirname, relative } from 'node:path'
 import { serviceModules } from './modules/index'
 import { resetAll } from './state'
 import { addFault, clearTesting, requestLog, setGlobalFault, testingMiddleware, type Fault } from './testing'
 
-const here = fileURLToPath(new URL('.', import.meta.url))
+// from the text of the address, so that it also works where URL is not Node's own (browser-like test runs)
+const here = dirname(fileURLToPath(import.meta.url)) + '/'
 const publicRoot = relative(process.cwd(), here + 'public') || '.'
 
 /** Origins allowed to call the API; any loopback origin is allowed for local runs. */
