@@ -1,0 +1,264 @@
+// The request core against its failure table and edge cases, with the stand-in answering.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, hideLoading, redirectTo, setStorageSync, showLoading, showToast } from '@/frame'
+import { decryptText } from '../../services/auth'
+import {
+  ModuleType,
+  getBaseUrl,
+  getBaseUrlByModule,
+  reasonText,
+  requestFun,
+  uploadSingleFile,
+  type ApiResponse,
+} from './apiConfig'
+import { encrypt, encryptedData, EncryptionError } from './rsa'
+import {
+  addFault,
+  clearReceived,
+  loginAs,
+  received,
+  resetStandIn,
+  routeFetchToStandIn,
+  standIn,
+} from './standInForTests'
+
+vi.mock('@/frame', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/frame')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  redirectTo: vi.fn(() => Promise.resolve()),
+}))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const qcy = requestFun.MODULE_QICHENGYUN
+const building = requestFun.MODULE_BUILDING
+
+beforeAll(() => routeFetchToStandIn())
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showLoading).mockClear()
+  vi.mocked(hideLoading).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  await resetStandIn()
+  await loginAs('13800000001')
+  clearReceived()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('module table', () => {
+  it('maps all thirteen modules, with no address for the CDN', () => {
+    expect(Object.keys(requestFun).sort()).toEqual(Object.values(ModuleType).sort())
+    expect(Object.keys(ModuleType)).toHaveLength(13)
+    expect(getBaseUrlByModule(ModuleType.MODULE_WE_CHAT_SHARE)).toBe('http://127.0.0.1:8787/api/weChatShare')
+    expect(getBaseUrlByModule(ModuleType.MODULE_SERVER2)).toBe('http://127.0.0.1:8787/api2/serve2')
+    expect(getBaseUrlByModule(ModuleType.MODULE_CDN)).toBe('')
+    expect(getBaseUrlByModule('')).toBe('')
+    expect(getBaseUrlByModule('toString' as ModuleType)).toBe('')
+    expect(getBaseUrl()).not.toBe(getBaseUrl())
+  })
+})
+
+describe('failure table', () => {
+  it('an empty path toasts and rejects "url不能为空", sending nothing', async () => {
+    await expect(qcy.POST({ url: '' })).rejects.toBe('url不能为空')
+    expect(toasts()).toEqual([{ title: 'request fail: url不能为空', icon: 'none' }])
+    expect(received()).toHaveLength(0)
+  })
+
+  it('a module without address toasts and rejects "找不到基础路径", sending nothing', async () => {
+    await expect(requestFun.MODULE_CDN.GET({ url: '/x' })).rejects.toBe('找不到基础路径')
+    expect(toasts()).toEqual([{ title: 'request fail: 找不到基础路径', icon: 'none' }])
+    expect(received()).toHaveLength(0)
+  })
+
+  it('no connection hides the mask, toasts the failure and rejects with it', async () => {
+    await addFault({ path: '/api2/lanqiqichengyun/user/wallet/getBalance', network: true })
+    const failure = await qcy.GET({ url: '/user/wallet/getBalance' }).catch((e: unknown) => e)
+    expect(failure).toEqual({ errMsg: 'request:fail Failed to fetch' })
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([{ title: 'request fail: request:fail Failed to fetch', icon: 'none' }])
+  })
+
+  it('a time-out after 5000 ms toasts once, hides the mask and never runs the success handler', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await addFault({ path: '/api2/lanqiqichengyun/user/wallet/getBalance', delay: 8000 })
+    const success = vi.fn()
+    const outcome = qcy.GET({ url: '/user/wallet/getBalance' }).then(success, (e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(vi.mocked(hideLoading)).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await outcome).toEqual({ errMsg: 'request:fail timeout' })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(success).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([{ title: 'request fail: request:fail timeout', icon: 'none' }])
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+  })
+
+  it('code 20001 outside the exempt paths ends the login and rejects with the body', async () => {
+    const body = { code: 20001, message: '登录已过期' }
+    await addFault({ path: '/api2/building/floorController/update', body })
+    const onReject = vi.fn(() => expect(toasts()).toHaveLength(1))
+    await building.POST({ url: '/floorController/update', data: { id: 'b-1' } }).catch(onReject)
+    expect(onReject).toHaveBeenCalledWith(body)
+    expect(toasts()).toEqual([{ title: 'request fail: 登录已过期', icon: 'none' }])
+    expect(vi.mocked(redirectTo)).toHaveBeenCalledWith('/pages/login/login')
+    expect(getStorageSync('commonToken')).toBe('')
+  })
+
+  it('code 20001 without a message shows the body as JSON', async () => {
+    await addFault({ path: '/api2/building/floorController/update', body: { code: 20001 } })
+    await expect(building.POST({ url: '/floorController/update' })).rejects.toEqual({ code: 20001 })
+    expect(toasts()[0].title).toBe('request fail: {"code":20001}')
+  })
+
+  it.each([
+    [
+      'an exempt path',
+      '/floorController/startSale',
+      '/api2/building/floorController/startSale',
+      { code: 20001, msg: '未开售' },
+    ],
+    [
+      'a result (not code) of 20001',
+      '/floorController/update',
+      '/api2/building/floorController/update',
+      { result: 20001 },
+    ],
+  ])('%s with the expiry number resolves and keeps the login', async (_case, url, path, body) => {
+    await addFault({ path, body })
+    const res = await building.POST({ url, data: { floorId: 'b-1' } })
+    expect(res.data).toEqual(body)
+    expect(toasts()).toHaveLength(0)
+    expect(vi.mocked(redirectTo)).not.toHaveBeenCalled()
+    expect(getStorageSync('commonToken')).not.toBe('')
+  })
+
+  it('an exempt path with a query appended is not exempt', async () => {
+    await addFault({ path: '/api2/building/floorController/startSale', body: { code: 20001, message: '过期' } })
+    await expect(building.POST({ url: '/floorController/startSale?floorId=b-1' })).rejects.toEqual({
+      code: 20001,
+      message: '过期',
+    })
+    expect(vi.mocked(redirectTo)).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it.each([
+    ['HTTP status 500', { path: '/api2/lanqiqichengyun/user/wallet/getBalance', status: 500 }, 500],
+    ['a body that is not JSON', { path: '/api2/lanqiqichengyun/user/wallet/getBalance', malformed: true }, 200],
+  ])('%s resolves for the page to judge', async (_case, fault, status) => {
+    await addFault(fault)
+    const res: ApiResponse = await qcy.GET({ url: '/user/wallet/getBalance' })
+    expect(res.statusCode).toBe(status)
+    expect(res.errMsg).toBe('request:ok')
+    expect(toasts()).toHaveLength(0)
+  })
+
+  it('a login that really expired at the stand-in ends the login', async () => {
+    setStorageSync('commonToken', 'not-a-token-we-issued')
+    await expect(qcy.GET({ url: '/user/wallet/getBalance' })).rejects.toMatchObject({ code: 20001 })
+    expect(toasts()[0].title).toBe('request fail: 登录已过期，请重新登录')
+  })
+})
+
+describe('the request as it goes out', () => {
+  it('carries exactly the two headers, the token encrypted', async () => {
+    await qcy.GET({ url: '/user/wallet/getBalance' })
+    const [got] = received()
+    expect(
+      Object.keys(got.headers)
+        .map((h) => h.toLowerCase())
+        .sort(),
+    ).toEqual(['access_token', 'content-type'])
+    const header = Object.entries(got.headers).find(([k]) => k.toLowerCase() === 'access_token')![1]
+    expect(decryptText(header)).toBe(getStorageSync('commonToken'))
+  })
+
+  it('with nobody logged in sends an empty token header and still goes out', async () => {
+    setStorageSync('commonToken', '')
+    const res = await qcy.GET({ url: '/houseTransaction/lqLongRentalController/isLogin', isJson: true })
+    expect(res.data.object).toEqual({ isLogin: 0 })
+    const header = Object.entries(received()[0].headers).find(([k]) => k.toLowerCase() === 'access_token')
+    expect(header?.[1]).toBe('')
+  })
+
+  it('encodes a form body field by field and sends text bodies unchanged', async () => {
+    await qcy.POST({ url: '/lqBusinessMessage/pageList', data: { a: 'x&y=z', b: '中' }, isJson: false })
+    await qcy.POST({ url: '/lqBusinessMessage/pageList', data: 'raw=1&b=%20', isJson: false })
+    expect(received().map((r) => r.body)).toEqual(['a=x%26y%3Dz&b=%E4%B8%AD', 'raw=1&b=%20'])
+  })
+
+  it('the first request to finish hides the shared mask while another still runs', async () => {
+    await addFault({ path: '/api2/lanqiqichengyun/user/wallet/getBalance', delay: 50 })
+    const slow = qcy.GET({ url: '/user/wallet/getBalance' })
+    await qcy.POST({ url: '/lqBusinessMessage/pageList', isJson: false })
+    expect(vi.mocked(showLoading)).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    await slow
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(2)
+  })
+
+  it('a token too long for one RSA block is refused before anything is sent', async () => {
+    setStorageSync('commonToken', 'x'.repeat(118))
+    await expect(qcy.GET({ url: '/user/wallet/getBalance' })).rejects.toBeInstanceOf(EncryptionError)
+    expect(toasts()[0].title).toBe('request fail: 加密失败：内容超过117字节')
+    expect(received()).toHaveLength(0)
+  })
+})
+
+describe('upload', () => {
+  const picture = 'data:image/png;base64,iVBORw0KGgo='
+
+  it('sends the file as the field "file" without token or mask and resolves its address', async () => {
+    const url = await uploadSingleFile(picture)
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/api2\/lanqiqichengyun\/upload\/files\//)
+    const [got] = received()
+    expect(Object.keys(got.headers).map((h) => h.toLowerCase())).not.toContain('access_token')
+    expect(vi.mocked(showLoading)).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['result 0', { body: { result: 0, message: '文件太大' } }],
+    ['result 1 without an address', { body: { result: 1, object: null } }],
+    ['a reply that is not JSON', { malformed: true }],
+    ['a dropped connection', { network: true }],
+  ])('%s rejects "上传失败" without a toast', async (_case, fault) => {
+    await addFault({ path: '/api2/lanqiqichengyun/upload/uploadSingle', ...fault })
+    await expect(uploadSingleFile(picture)).rejects.toBe('上传失败')
+    expect(toasts()).toHaveLength(0)
+  })
+})
+
+describe('field encryption', () => {
+  it('two encryptions of one text differ and the stand-in reads both', async () => {
+    const a = encrypt('lanqi123')
+    const b = encryptedData('ignored key', 'lanqi123')
+    expect(a).not.toBe(b)
+    expect([decryptText(a), decryptText(b)]).toEqual(['lanqi123', 'lanqi123'])
+    for (const cipher of [a, b]) {
+      const res = await standIn.request('/api2/auth2/users/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ type: '1', userPhone: '13800000002', userPassword: cipher }).toString(),
+      })
+      expect(((await res.json()) as { code: number }).code).toBe(1)
+    }
+  })
+
+  it('takes up to 117 UTF-8 bytes and refuses more, or characters it would garble', () => {
+    const full = '澜'.repeat(39)
+    expect(decryptText(encrypt(full))).toBe(full)
+    expect(() => encrypt(full + 'a')).toThrow('加密失败：内容超过117字节')
+    expect(() => encrypt('密码🙂')).toThrow(EncryptionError)
+  })
+})
+
+describe('failure reason text', () => {
+  it.each([
+    ['text', 'x', 'x'],
+    ['message first', { message: 'm', msg: 'n', errMsg: 'e' }, 'm'],
+    ['then msg', { msg: 'n', errMsg: 'e' }, 'n'],
+    ['then errMsg', { errMsg: 'e' }, 'e'],
+    ['else JSON', { code: 5 }, '{"code":5}'],
+  ])('%s', (_case, reason, expected) => expect(reasonText(reason)).toBe(expected))
+})
