@@ -22,12 +22,9 @@ interface Failure {
   what: string
 }
 
-test.describe.configure({ mode: 'serial' })
-
 let context: BrowserContext
 let routes: string[] = []
 const failures: Failure[] = []
-let opened = 0
 
 test.beforeAll(async ({ browser }) => {
   context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
@@ -39,19 +36,19 @@ test.beforeAll(async ({ browser }) => {
 
 test.afterAll(async () => {
   await context?.close()
-  const summary = `crawl: ${routes.length} pages × ${MODES.length} modes = ${opened} openings, ${failures.length} failures`
-  console.log(summary)
-  for (const f of failures) console.log(`  [${f.mode}] /${f.route}: ${f.what}`)
 })
 
+/** Why the page counts as blank: its content (the title bar aside) shows no text and no image. */
 async function blankReason(page: Page, route: string): Promise<string | null> {
   return page.evaluate((expected) => {
     const top = document.querySelector<HTMLElement>('.lq-page--active')
     if (!top) return 'no page shown'
-    const shown = top.getAttribute('data-route')
-    if (shown !== expected) return null // the page sent the user on; that page is checked on its own
-    if (top.innerText.trim()) return null
-    const visual = [...top.querySelectorAll<HTMLElement>('img, svg, canvas, iframe, video')].some((el) => {
+    if (top.getAttribute('data-route') !== expected) return null // the page sent the user on
+    const content = top.querySelector<HTMLElement>('.lq-page__scroll') ?? top
+    if (content.innerText.trim()) return null
+    // a field shows its placeholder or value, which innerText leaves out
+    const shown = 'img, svg, canvas, iframe, video, input:not([type=hidden]), textarea, select'
+    const visual = [...content.querySelectorAll<HTMLElement>(shown)].some((el) => {
       const r = el.getBoundingClientRect()
       return r.width > 0 && r.height > 0
     })
@@ -68,7 +65,6 @@ async function crawl(page: Page, mode: ReplyMode, slow: boolean) {
   })
   for (const [i, route] of routes.entries()) {
     current = route
-    opened++
     // a new query forces a fresh start of the app; the hash names the page to open
     await page.goto(`/?crawl=${i}#/${route}`)
     try {
@@ -106,6 +102,8 @@ for (const mode of MODES) {
     }
     expect(routes.length, 'the build exposes its built pages').toBeGreaterThan(0)
     const mine = failures.slice(before).map((f) => `/${f.route}: ${f.what}`)
+    console.log(`crawl [${mode}]: ${routes.length} pages opened, ${mine.length} failures`)
+    for (const line of mine) console.log('  ' + line)
     expect(mine, `pages that failed under "${mode}"`).toEqual([])
   })
 }
