@@ -421,6 +421,15 @@ export function demoGoods() {
       firstImg: GOODS,
     },
     {
+      id: 'g-6',
+      companyId: COMPANY.agencyStore,
+      sourceCode: 'secondHouse',
+      professionCode: '30',
+      name: '湖南路小区 南北通透三房',
+      price: '4800000',
+      firstImg: GOODS,
+    },
+    {
       id: 'g-4',
       companyId: COMPANY.agency,
       sourceCode: 'rentHouse',

@@ -127,6 +127,12 @@ export function demoReports(): Report[] {
       contractMoney: '2600000',
       lqOrder: { orderMoney: 26000, orderStatus: 1 },
     }),
+    report(20, COMPANY.agencyStore, 2, 2, 30, '湖南路小区'),
+    report(21, COMPANY.agencyStore, 3, 3, 30, '湖南路小区'),
+    report(22, COMPANY.agencyStore, 2, 9, 30, '湖南路小区', {
+      contractMoney: '2100000',
+      lqOrder: { orderMoney: 21000, orderStatus: 1 },
+    }),
     report(16, deco, 3, 1, 28, '全屋装修套餐'),
     report(17, deco, 3, 3, 28, '旧房翻新'),
     report(18, deco, 3, 301, 28, '全屋装修套餐'),

@@ -1,0 +1,101 @@
+// @vitest-environment node
+// Every list the pages load answers rows for the demo companies.
+import { constants, publicEncrypt } from 'node:crypto'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+
+const app = createApp()
+const PUBLIC_KEY =
+  '-----BEGIN PUBLIC KEY-----\n' +
+  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDMTAIA5MioK2PiH96Ju1bmmkMLYhkc7ZRapXLflkyKVzQ2gt4MB+WKnxIGcYxh6TJlAV+U5zj8dHJVbxK7J74itNrXyE7l67NsiQtP0zsfz9Ejf6TrP6Ql5/2NA99ePWaJiygbfLNmlihHVbqdEwF7gvndt0dtX7iMu+Xb7C9vRQIDAQAB' +
+  '\n-----END PUBLIC KEY-----'
+const seal = (text: string) =>
+  publicEncrypt({ key: PUBLIC_KEY, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString('base64')
+
+type Kind = 'json' | 'form' | 'get'
+type ListCall = [
+  label: string,
+  kind: Kind,
+  path: string,
+  fields: Record<string, unknown>,
+  rows: (body: any) => unknown[],
+]
+
+const list = (b: any) => b.object?.list ?? []
+const page = { pageNum: 1, pageSize: 10 }
+
+const common: ListCall[] = [
+  ['to-do reports', 'form', '/api2/lanqiqichengyun/qichengRecordController/selBatchRecord4recommend', page, list],
+  ['business messages', 'form', '/api2/lanqiqichengyun/lqBusinessMessage/pageList', page, list],
+  ['clients', 'json', '/api2/business/ClientController/getAllClient', page, list],
+  ['deals', 'json', '/api2/business/RecordController/getAllRecord', page, list],
+  ['evaluations', 'json', '/api2/lanqiqichengyun/lqUserDiscussController/findDiscussListToUser', {}, list],
+  ['visitor traces', 'form', '/api2/lanqiqichengyun/lqHistoryController/customerFootPage/1,2', page, list],
+  ['appointments', 'json', '/sdk/appointment/list', { ...page, type: 1 }, list],
+  ['coupons', 'form', '/api2/tuoke/coupon/pageList', { isActivity: 1, page: 1, size: 10 }, list],
+  ['write-off history', 'json', '/api2/tuoke/couponUser/pageListForWipeCommon', { page: 1, size: 10 }, list],
+  ['wallet records', 'form', '/api2/lanqiqichengyun/user/wallet/findByPage', page, list],
+  ['activities', 'json', '/api2/lanqiqichengyun/ActivityController/selectAllActivity', page, list],
+  ['colleagues', 'get', '/api2/lanqiqichengyun/user/getCompanyUser', page, list],
+  ['team ranking', 'json', '/api2/business/UsersController/selectTeamMessage', { status: 1 }, list],
+  ['person indicators', 'json', '/api2/lanqiqichengyun/lqBusinessStatistics/sumDataByPerson', {}, (b) => b.object],
+  ['goods', 'json', '/api2/search/esSource/searchPageBusiness', page, (b) => b.object.content],
+  ['dictionary 257', 'get', '/api2/lanqiqichengyun/system/dict/257', {}, (b) => b.object],
+  ['channel merchants', 'json', '/api2/lanqiqichengyun/channelManage/businessList', page, list],
+]
+
+const byCompany: Record<string, ListCall[]> = {
+  '13800000001': [
+    ['projects', 'get', '/api2/lanqiqichengyun/lqNewHouseController/getRecordsForMyCommunities', page, list],
+    ['buildings', 'json', '/api2/building/floorController/selectList?page=1&size=10', { communityId: 'p-1' }, list],
+    ['sales news', 'json', '/api2/business/DynamicController/getAllDynamic', page, list],
+    ['new houses', 'get', '/api2/lanqiqichengyun/lqNewHouseController/getRecordsForNewCommunitys', page, list],
+  ],
+  '13800000002': [
+    ['second-hand listings', 'get', '/api2/lanqiqichengyun/lqSecondHouseController/selectUserHouse', page, list],
+    ['rentals', 'get', '/api2/lanqiqichengyun/Rental/House/getAllMyRentalHouse', page, list],
+    ['offices', 'form', '/api2/lanqiqichengyun/businessOffice/officeBuilding/getBussinessOfficeList', page, list],
+  ],
+  '13800000003': [
+    ['diaries', 'json', '/api2/fitment/zx/diary/list', {}, list],
+    ['cases', 'form', '/api2/fitment/zx/example/listByCompany', {}, list],
+  ],
+  agent01: [],
+}
+
+async function tokenOf(account: string): Promise<string> {
+  const body = new URLSearchParams({ type: '1', userPhone: account, userPassword: seal('lanqi123') }).toString()
+  const res = await app.request('/api2/auth2/users/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  })
+  return seal(((await res.json()) as { object: { commonToken: string } }).object.commonToken)
+}
+
+async function ask(token: string, kind: Kind, path: string, fields: Record<string, unknown>) {
+  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+  const init: RequestInit =
+    kind === 'get'
+      ? { method: 'GET', headers: { access_token: token } }
+      : {
+          method: 'POST',
+          headers: {
+            access_token: token,
+            'Content-Type': kind === 'json' ? 'application/json' : 'application/x-www-form-urlencoded',
+          },
+          body: kind === 'json' ? JSON.stringify(fields) : form,
+        }
+  return (await app.request(kind === 'get' && form ? `${path}?${form}` : path, init)).json()
+}
+
+beforeAll(async () => {
+  await app.request('/__reset', { method: 'POST' })
+})
+
+describe.each(Object.entries(byCompany))('lists of %s', (account, own) => {
+  it.each([...common, ...own])('%s answer rows', async (_label, kind, path, fields, rows) => {
+    const body = await ask(await tokenOf(account), kind, path, fields)
+    expect(rows(body).length).toBeGreaterThan(0)
+  })
+})
