@@ -42,3 +42,27 @@ export function mountLayer(component: Component, props: Record<string, unknown>)
     },
   }
 }
+
+/**
+ * Shows a layer whose component loads on first use and answers once: by its own `onDone`, or with
+ * `onBack` when the back key closes it.
+ */
+export async function askInLayer<T>(
+  load: () => Promise<{ default: Component }>,
+  props: Record<string, unknown>,
+  onBack: T,
+): Promise<T> {
+  const { default: component } = await load()
+  return new Promise<T>((resolve) => {
+    let settled = false
+    const done = (answer: T) => {
+      if (settled) return
+      settled = true
+      forget()
+      layer.unmount()
+      resolve(answer)
+    }
+    const layer = mountLayer(component, { ...props, onDone: done })
+    const forget = onBackClose(() => done(onBack))
+  })
+}

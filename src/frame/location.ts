@@ -1,8 +1,6 @@
 // Location: the browser's position (WGS-84) converted to the GCJ-02 coordinates that the platform's
 // maps and services use, and a place picker answering a name, an address and coordinates.
-import gcoord from 'gcoord'
-import { mountLayer, onBackClose } from './layers'
-import PlacePicker from './PlacePicker.vue'
+import { askInLayer } from './layers'
 
 export interface Position {
   latitude: number
@@ -22,21 +20,23 @@ function reasonOf(err: GeolocationPositionError): string {
   return '无法获取当前位置'
 }
 
-export function getLocation(opts: GetLocationOptions = {}): Promise<Position> {
+export async function getLocation(opts: GetLocationOptions = {}): Promise<Position> {
   const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
-  if (!geo) return Promise.reject({ errMsg: 'getLocation:fail 当前环境不支持定位' })
-  return new Promise((resolve, reject) => {
-    geo.getCurrentPosition(
-      ({ coords }) => {
-        let [longitude, latitude] = [coords.longitude, coords.latitude]
-        if (opts.type !== 'wgs84')
-          [longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
-        resolve({ latitude, longitude, accuracy: coords.accuracy, errMsg: 'getLocation:ok' })
-      },
-      (err) => reject({ errMsg: 'getLocation:fail ' + reasonOf(err) }),
-      { enableHighAccuracy: true, timeout: opts.timeout ?? 15000, maximumAge: 10000 },
-    )
-  })
+  if (!geo) throw { errMsg: 'getLocation:fail 当前环境不支持定位' }
+  const { coords } = await new Promise<GeolocationPosition>((resolve, reject) =>
+    geo.getCurrentPosition(resolve, (err) => reject({ errMsg: 'getLocation:fail ' + reasonOf(err) }), {
+      enableHighAccuracy: true,
+      timeout: opts.timeout ?? 15000,
+      maximumAge: 10000,
+    }),
+  )
+  let [longitude, latitude] = [coords.longitude, coords.latitude]
+  if (opts.type !== 'wgs84') {
+    // the converter loads with the first position asked for
+    const { default: gcoord } = await import('gcoord')
+    ;[longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
+  }
+  return { latitude, longitude, accuracy: coords.accuracy, errMsg: 'getLocation:ok' }
 }
 
 export interface ChosenPlace {
@@ -47,27 +47,24 @@ export interface ChosenPlace {
   errMsg: string
 }
 
+type Place = Omit<ChosenPlace, 'errMsg'>
+
 /** Opens the place picker; rejects "chooseLocation:fail cancel" when the user leaves it. */
-export function chooseLocation(opts: { latitude?: number; longitude?: number } = {}): Promise<ChosenPlace> {
-  return new Promise((resolve, reject) => {
-    let settled = false
-    const finish = (place: Omit<ChosenPlace, 'errMsg'> | null) => {
-      if (settled) return
-      settled = true
-      forget()
-      layer.unmount()
-      if (place) resolve({ ...place, errMsg: 'chooseLocation:ok' })
-      else reject({ errMsg: 'chooseLocation:fail cancel' })
-    }
-    const initial =
-      typeof opts.latitude === 'number' && typeof opts.longitude === 'number'
-        ? { latitude: opts.latitude, longitude: opts.longitude }
-        : null
-    const layer = mountLayer(PlacePicker, {
-      initial,
-      locate: () => getLocation({ type: 'gcj02' }),
-      onDone: finish,
-    })
-    const forget = onBackClose(() => finish(null))
-  })
+export async function chooseLocation(opts: { latitude?: number; longitude?: number } = {}): Promise<ChosenPlace> {
+  const initial =
+    typeof opts.latitude === 'number' && typeof opts.longitude === 'number'
+      ? { latitude: opts.latitude, longitude: opts.longitude }
+      : null
+  let place: Place | null
+  try {
+    place = await askInLayer<Place | null>(
+      () => import('./PlacePicker.vue'),
+      { initial, locate: () => getLocation({ type: 'gcj02' }) },
+      null,
+    )
+  } catch {
+    throw { errMsg: 'chooseLocation:fail 选择位置组件加载失败' }
+  }
+  if (!place) throw { errMsg: 'chooseLocation:fail cancel' }
+  return { ...place, errMsg: 'chooseLocation:ok' }
 }

@@ -1,6 +1,4 @@
 // Images: picking from the album or the camera through a file input, and the full-screen preview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { onBackClose } from './layers'
 import { makeTempFile } from './tempFiles'
 
@@ -51,8 +49,10 @@ export interface PreviewImageOptions {
   current?: string | number
 }
 
-export function previewImage(opts: PreviewImageOptions): Promise<{ errMsg: string }> {
-  if (!opts.urls?.length) return Promise.reject({ errMsg: 'previewImage:fail 没有可预览的图片' })
+export async function previewImage(opts: PreviewImageOptions): Promise<{ errMsg: string }> {
+  if (!opts.urls?.length) throw { errMsg: 'previewImage:fail 没有可预览的图片' }
+  // the preview (a swiper and its gestures) loads when first used
+  const { showImagePreview } = await import('./imagePreview')
   const index = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
   let forget = () => {}
   const preview = showImagePreview({
@@ -63,5 +63,5 @@ export function previewImage(opts: PreviewImageOptions): Promise<{ errMsg: strin
     onClose: () => forget(),
   })
   forget = onBackClose(() => preview?.close())
-  return Promise.resolve({ errMsg: 'previewImage:ok' })
+  return { errMsg: 'previewImage:ok' }
 }

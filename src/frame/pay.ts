@@ -1,8 +1,7 @@
 // Payment: the order the pay service prepared goes to the pay service's web cashier, shown over the
 // app; the cashier posts the outcome back to us.
 import { payCashierUrl } from '@/config'
-import CashierLayer from './CashierLayer.vue'
-import { mountLayer, onBackClose } from './layers'
+import { askInLayer } from './layers'
 
 export type PayProvider = 'alipay' | 'wxpay'
 export type CashierOutcome = 'paid' | 'cancelled' | 'failed'
@@ -21,23 +20,26 @@ export function cashierAddress(provider: PayProvider, orderInfo: PaymentOptions[
   return url.href
 }
 
+export interface CashierAnswer {
+  outcome: CashierOutcome
+  message?: string
+}
+
 /** Resolves once paid; rejects {errMsg} when the payment is cancelled or fails. */
-export function requestPayment(opts: PaymentOptions): Promise<{ errMsg: string }> {
-  if (opts.provider !== 'alipay' && opts.provider !== 'wxpay')
-    return Promise.reject({ errMsg: 'requestPayment:fail 不支持的支付方式' })
-  if (!opts.orderInfo) return Promise.reject({ errMsg: 'requestPayment:fail 缺少支付订单' })
-  return new Promise((resolve, reject) => {
-    let settled = false
-    const finish = (outcome: CashierOutcome, message?: string) => {
-      if (settled) return
-      settled = true
-      forget()
-      layer.unmount()
-      if (outcome === 'paid') resolve({ errMsg: 'requestPayment:ok' })
-      else if (outcome === 'cancelled') reject({ errMsg: 'requestPayment:fail cancel' })
-      else reject({ errMsg: 'requestPayment:fail ' + (message || '支付失败') })
-    }
-    const layer = mountLayer(CashierLayer, { src: cashierAddress(opts.provider, opts.orderInfo), onOutcome: finish })
-    const forget = onBackClose(() => finish('cancelled'))
-  })
+export async function requestPayment(opts: PaymentOptions): Promise<{ errMsg: string }> {
+  if (opts.provider !== 'alipay' && opts.provider !== 'wxpay') throw { errMsg: 'requestPayment:fail 不支持的支付方式' }
+  if (!opts.orderInfo) throw { errMsg: 'requestPayment:fail 缺少支付订单' }
+  let answer: CashierAnswer
+  try {
+    answer = await askInLayer<CashierAnswer>(
+      () => import('./CashierLayer.vue'),
+      { src: cashierAddress(opts.provider, opts.orderInfo) },
+      { outcome: 'cancelled' },
+    )
+  } catch {
+    throw { errMsg: 'requestPayment:fail 收银台加载失败' }
+  }
+  if (answer.outcome === 'paid') return { errMsg: 'requestPayment:ok' }
+  if (answer.outcome === 'cancelled') throw { errMsg: 'requestPayment:fail cancel' }
+  throw { errMsg: 'requestPayment:fail ' + (answer.message || '支付失败') }
 }

@@ -1,5 +1,5 @@
 // Code scanning with the camera only. The scanner and its reader are loaded on the first scan.
-import { mountLayer, onBackClose } from './layers'
+import { askInLayer } from './layers'
 
 export interface ScanResult {
   result: string
@@ -7,22 +7,15 @@ export interface ScanResult {
   errMsg: string
 }
 
-export function scanCode(_opts: { onlyFromCamera?: boolean; scanType?: string[] } = {}): Promise<ScanResult> {
-  return import('./ScanLayer.vue').then(
-    ({ default: ScanLayer }) =>
-      new Promise<ScanResult>((resolve, reject) => {
-        let settled = false
-        const finish = (outcome: { result: string; format: string } | { fail: string }) => {
-          if (settled) return
-          settled = true
-          forget()
-          layer.unmount()
-          if ('fail' in outcome) reject({ errMsg: 'scanCode:fail ' + outcome.fail })
-          else resolve({ result: outcome.result, scanType: outcome.format.toUpperCase(), errMsg: 'scanCode:ok' })
-        }
-        const layer = mountLayer(ScanLayer, { onDone: finish })
-        const forget = onBackClose(() => finish({ fail: 'cancel' }))
-      }),
-    () => Promise.reject({ errMsg: 'scanCode:fail 扫码组件加载失败' }),
-  )
+type Outcome = { result: string; format: string } | { fail: string }
+
+export async function scanCode(_opts: { onlyFromCamera?: boolean; scanType?: string[] } = {}): Promise<ScanResult> {
+  let outcome: Outcome
+  try {
+    outcome = await askInLayer<Outcome>(() => import('./ScanLayer.vue'), {}, { fail: 'cancel' })
+  } catch {
+    throw { errMsg: 'scanCode:fail 扫码组件加载失败' }
+  }
+  if ('fail' in outcome) throw { errMsg: 'scanCode:fail ' + outcome.fail }
+  return { result: outcome.result, scanType: outcome.format.toUpperCase(), errMsg: 'scanCode:ok' }
 }

@@ -1,0 +1,164 @@
+// Shared pieces of the benchmarks: build a page with the project's toolchain, serve a build, start
+// the stand-in, and load a page in headless chromium with the CPU slowed down.
+import { execSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, relative, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import type { AddressInfo } from 'node:net'
+import { serve as serveHono } from '@hono/node-server'
+import { chromium, type Browser } from '@playwright/test'
+import { build as viteBuild, preview } from 'vite'
+
+export const repoRoot = resolve(import.meta.dirname, '..')
+
+export interface BuildOptions {
+  /** folder holding index.html, relative to the repository; the app itself by default */
+  root?: string
+  mode?: string
+  /** VITE_* settings for this build */
+  env?: Record<string, string>
+}
+
+/** Builds with the project's vite.config.ts into a fresh temporary folder; answers the folder. */
+export async function build(opts: BuildOptions = {}): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'lanqi-bench-'))
+  const saved = { ...process.env }
+  Object.assign(process.env, opts.env ?? {})
+  try {
+    await viteBuild({
+      configFile: join(repoRoot, 'vite.config.ts'),
+      root: join(repoRoot, opts.root ?? '.'),
+      mode: opts.mode ?? 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    })
+  } finally {
+    for (const k of Object.keys(opts.env ?? {})) if (saved[k] === undefined) delete process.env[k]
+    Object.assign(process.env, saved)
+  }
+  return outDir
+}
+
+export interface Server {
+  url: string
+  close(): Promise<void>
+}
+
+/** Serves a build as `vite preview` does, on a free loopback port. */
+export async function serve(outDir: string): Promise<Server> {
+  const server = await preview({
+    configFile: join(repoRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  })
+  const { port } = server.httpServer.address() as AddressInfo
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() }
+}
+
+/** Starts the stand-in services in this process on a free loopback port. */
+export async function serveStandIn(): Promise<Server> {
+  const { createApp } = await import('../services/app')
+  return new Promise((resolveServer) => {
+    const server = serveHono({ fetch: createApp().fetch, hostname: '127.0.0.1', port: 0 }, (info) =>
+      resolveServer({
+        url: `http://127.0.0.1:${info.port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      }),
+    )
+  })
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? filesUnder(path) : [path]
+  })
+}
+
+export interface Sizes {
+  js: number
+  css: number
+}
+
+export function gzipSize(path: string): number {
+  return gzipSync(readFileSync(path), { level: 9 }).length
+}
+
+/** Gzip sizes of the build's JS and CSS; only the files named in `only` (paths in the build) when given. */
+export function buildSizes(outDir: string, only?: Set<string>): Sizes {
+  const sizes: Sizes = { js: 0, css: 0 }
+  for (const path of filesUnder(outDir)) {
+    const name = '/' + relative(outDir, path)
+    if (only && !only.has(name)) continue
+    if (name.endsWith('.js')) sizes.js += gzipSize(path)
+    else if (name.endsWith('.css')) sizes.css += gzipSize(path)
+  }
+  return sizes
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  })
+}
+
+export interface Load {
+  /** ms from the start of navigation until the first screen is up and the page has painted it */
+  ms: number
+  /** paths of the JS and CSS files the load fetched */
+  assets: Set<string>
+}
+
+/**
+ * Loads `url` in a fresh context (cold cache) at 4x CPU slow-down and times the first screen: until
+ * `selector` matches, then one frame painted and the main thread free again. `init` is a script
+ * text run in the page before its own code.
+ */
+export async function measure(browser: Browser, url: string, selector: string, init?: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const assets = new Set<string>()
+    const origin = new URL(url).origin
+    page.on('request', (r) => {
+      const u = new URL(r.url())
+      if (u.origin === origin && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
+    })
+    // a script of the caller's first (a stored login, say), before the page's own code runs
+    if (init) await page.addInitScript(init)
+    // a text, not a function: tsx would add its own helpers to a function, which the page lacks
+    await page.addInitScript(`(() => {
+      const sel = ${JSON.stringify(selector)}
+      const obs = new MutationObserver(() => {
+        if (window.__firstScreen !== undefined || !document.querySelector(sel)) return
+        obs.disconnect()
+        requestAnimationFrame(() => setTimeout(() => (window.__firstScreen = performance.now())))
+      })
+      obs.observe(document, { childList: true, subtree: true, attributes: true })
+    })()`)
+    await page.goto(url)
+    await page.waitForFunction('window.__firstScreen !== undefined', null, { timeout: 30000 })
+    const ms = (await page.evaluate('window.__firstScreen')) as number
+    return { ms, assets }
+  } finally {
+    await context.close()
+  }
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+export const kB = (bytes: number) => (bytes / 1024).toFixed(1) + ' kB'
