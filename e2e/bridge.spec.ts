@@ -1,0 +1,249 @@
+import { expect, test } from '@playwright/test'
+import { requestLog, resetStandIn } from './support/stand-in'
+import { loginKeys } from './support/session'
+import {
+  H5_BASE,
+  OTHER_HOST,
+  answers,
+  h5,
+  loginQuery,
+  openAt,
+  openFromOpener,
+  postAction,
+  toast,
+  top,
+  withLogin,
+  inCashier,
+} from './support/h5'
+
+const address = (page: import('@playwright/test').Page) => h5(page).locator('[data-test=address]')
+
+test.beforeEach(async () => {
+  await resetStandIn()
+})
+
+test.describe('the address of an H5 page', () => {
+  const cases: Array<[string, string, string, (query: string) => string]> = [
+    [
+      'an H5 path from the appointment helper',
+      'appoint',
+      '5',
+      (q) => `${H5_BASE}/client/order/#/views/appoint/detail/detail?id=5&${q}`,
+    ],
+    [
+      'a path holding the H5 base path',
+      'h5',
+      '/tavoApp2/bridge/index.html',
+      (q) => `${H5_BASE}/bridge/index.html?${q}`,
+    ],
+    ['a path with a query', 'h5', '/bridge/index.html?no=A-1', (q) => `${H5_BASE}/bridge/index.html?no=A-1&${q}`],
+    ['a path without a query', 'h5', '/bridge/index.html', (q) => `${H5_BASE}/bridge/index.html?${q}`],
+    ['a full address on the H5 host', 'h5', `${H5_BASE}/bridge/index.html`, (q) => `${H5_BASE}/bridge/index.html?${q}`],
+    [
+      'a full address on another host',
+      'h5',
+      `${OTHER_HOST}/tavoApp2/bridge/index.html`,
+      () => `${OTHER_HOST}/tavoApp2/bridge/index.html`,
+    ],
+  ]
+  for (const [name, how, url, expected] of cases) {
+    test(name, async ({ page }) => {
+      const keys = await withLogin(page)
+      await openFromOpener(page, how, url)
+      await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
+      await expect(address(page)).toHaveText(expected(loginQuery(keys)))
+    })
+  }
+
+  test('the evaluation helper encodes its values and the login query comes after "&"', async ({ page }) => {
+    const keys = await withLogin(page)
+    await openFromOpener(page, 'evaluate', 'o&1')
+    await expect(address(page)).toHaveText(
+      `${H5_BASE}/client/evaluate/#/views/submit/submit?professionCode=782&professionId=u-9&relatedOrderType=3&relatedId=o%261&${loginQuery(keys)}`,
+    )
+  })
+
+  test('with no stored user parentIds is empty and the address is still built', async ({ page }) => {
+    const keys = await loginKeys('13800000002')
+    delete keys.userinfo
+    await withLogin(page, keys)
+    await openAt(page, '/pages/webview?url=' + encodeURIComponent('/bridge/index.html'))
+    await expect(address(page)).toContainText('&parentIds=&source=businessApp')
+    await expect(address(page)).toHaveText(`${H5_BASE}/bridge/index.html?${loginQuery(keys)}`)
+  })
+
+  test('the decoration page leaves parentIds out and takes its title', async ({ page }) => {
+    const keys = await withLogin(page)
+    await openFromOpener(page, 'open', '/pages/decorateview?url=' + encodeURIComponent('/decorate/index.html#/home'))
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/decorateview')
+    await expect(address(page)).toHaveText(`${H5_BASE}/decorate/index.html#/home?${loginQuery(keys, false)}`)
+  })
+
+  test('the agreement page shows its address as it stands under its own title', async ({ page }) => {
+    await withLogin(page)
+    const doc = `${H5_BASE}/bridge/index.html?doc=1`
+    await openFromOpener(
+      page,
+      'open',
+      `/pages/protocolWebview?url=${encodeURIComponent(doc)}&title=${encodeURIComponent('协议')}`,
+    )
+    await expect(top(page).locator('h1')).toHaveText('协议')
+    await expect(address(page)).toHaveText(doc)
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'e2e/h5-opener')
+  })
+})
+
+test.describe('the actions of an H5 page', () => {
+  test.beforeEach(async ({ page }) => {
+    await withLogin(page)
+    await openFromOpener(page, 'h5', '/bridge/index.html')
+    await expect(address(page)).toBeVisible()
+  })
+
+  test('takes its title from the H5 page', async ({ page }) => {
+    await expect(top(page).locator('.lq-titlebar__title')).toHaveText('H5测试页')
+  })
+
+  test('uniBackPrePage goes back one page', async ({ page }) => {
+    await postAction(page, 'uniBackPrePage')
+    await expect(top(page)).toHaveAttribute('data-route', 'e2e/h5-opener')
+  })
+
+  test('uniBackApp clears the stack and opens the bottom page by its route alone', async ({ page }) => {
+    await postAction(page, 'uniBackApp')
+    await expect(top(page)).toHaveAttribute('data-route', 'e2e/h5-opener')
+    await expect(page.locator('section.lq-page')).toHaveCount(1)
+    await expect(top(page).locator('[data-test=address]')).toHaveValue('')
+  })
+
+  test('uniLogin clears the stack and opens the login page', async ({ page }) => {
+    await postAction(page, 'uniLogin')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await expect(page.locator('section.lq-page')).toHaveCount(1)
+  })
+
+  test('uniShare answers "分享成功"', async ({ page }) => {
+    await postAction(page, 'uniShare')
+    await expect(toast(page)).toHaveText('分享成功')
+  })
+
+  test('of a batch of two only the first is carried out', async ({ page }) => {
+    await postAction(page, 'batch')
+    await expect(toast(page)).toHaveText('分享成功')
+    await page.waitForTimeout(300)
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
+  })
+
+  test('an unknown action and data that is not JSON do nothing', async ({ page }) => {
+    await postAction(page, 'unknown')
+    await postAction(page, 'bad-data')
+    await postAction(page, 'uniShare')
+    // the share toast shows the bridge took the later message, so the earlier two were handled and ignored
+    await expect(toast(page)).toHaveText('分享成功')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
+  })
+
+  test('uniPay refuses a missing order number or description', async ({ page }) => {
+    await postAction(page, 'uniPay-no-order')
+    await expect(toast(page)).toHaveText('缺少支付单号')
+    await postAction(page, 'uniPay-no-body')
+    await expect(toast(page)).toHaveText('缺少支付描述')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
+  })
+
+  test('uniPay without subject and price opens the payment page with the description as subject and price 0', async ({
+    page,
+  }) => {
+    await postAction(page, 'uniPay-no-subject')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/pay/pay')
+    const hash = decodeURIComponent(new URL(page.url()).hash)
+    expect(hash).toContain('price=0')
+    await expect(top(page).locator('[data-test=pay-body]')).toHaveText('会员&年卡=1#A')
+    await expect(top(page).locator('[data-test=pay-price]')).toHaveText('￥0')
+  })
+})
+
+test.describe('a payment asked for by an H5 page', () => {
+  test.beforeEach(async ({ page }) => {
+    await withLogin(page)
+    await openFromOpener(page, 'h5', '/bridge/index.html')
+    await postAction(page, 'uniPay')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/pay/pay')
+  })
+
+  test('is paid through the cashier and answered on the H5 page', async ({ page }) => {
+    // the description holds "&", "=" and "#" and arrives whole
+    await expect(top(page).locator('[data-test=pay-body]')).toHaveText('会员&年卡=1#A')
+    await expect(top(page).locator('[data-test=pay-price]')).toHaveText('￥0.01')
+    await top(page).locator('[data-test=pay-confirm]').click()
+    await inCashier(page, '确认付款')
+    await expect(top(page).getByText('支付成功')).toBeVisible()
+
+    const [sent] = await requestLog('/api2/lanqipay/ali/app')
+    expect(JSON.parse(sent.body)).toEqual({
+      outTradeNo: 'LQP-H5-0001',
+      price: '0.01',
+      subject: '澜栖年卡',
+      body: '会员&年卡=1#A',
+    })
+
+    await top(page).locator('[data-test=receipt-done]').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
+    await expect(answers(page)).toHaveText(['{"action":"uniPay","value":{"status":1}}'])
+    const status = await page.request.get(
+      `${H5_BASE.replace('/tavoApp2', '')}/api2/lanqipay/cashier/order?outTradeNo=LQP-H5-0001`,
+    )
+    expect((await status.json()).object.status).toBe('paid')
+  })
+
+  test('abandoned, it gets no answer, and a later payment is answered once', async ({ page }) => {
+    await top(page).locator('[data-test=pay-confirm]').click()
+    await inCashier(page, '取消支付')
+    await expect(page.locator('.lq-cashier')).toHaveCount(0)
+    await expect(top(page).locator('[data-test=pay-confirm]')).toBeVisible()
+    await top(page).locator('[data-test=pay-close]').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
+    await expect(answers(page)).toHaveCount(0)
+
+    await postAction(page, 'uniPay')
+    await top(page).locator('[data-pay-type="2"]').click()
+    await top(page).locator('[data-test=pay-confirm]').click()
+    await inCashier(page, '确认付款')
+    await top(page).locator('[data-test=receipt-done]').click()
+    await expect(answers(page)).toHaveText(['{"action":"uniPay","value":{"status":1}}'])
+  })
+
+  test('left by the back key after paying, it gets no answer', async ({ page }) => {
+    await top(page).locator('[data-test=pay-confirm]').click()
+    await inCashier(page, '确认付款')
+    await expect(top(page).getByText('支付成功')).toBeVisible()
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
+    await page.waitForTimeout(300)
+    await expect(answers(page)).toHaveCount(0)
+  })
+})
+
+test.describe('senders the bridge does not take', () => {
+  test('a page on another host gets no login query and its actions are ignored', async ({ page }) => {
+    await withLogin(page)
+    await openFromOpener(page, 'h5', `${OTHER_HOST}/tavoApp2/bridge/index.html`)
+    await expect(address(page)).toHaveText(`${OTHER_HOST}/tavoApp2/bridge/index.html`)
+    await postAction(page, 'uniShare')
+    await postAction(page, 'uniBackPrePage')
+    await page.waitForTimeout(500)
+    await expect(toast(page)).toHaveCount(0)
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
+  })
+
+  test('the shown page, once it has moved to another host, is not obeyed', async ({ page }) => {
+    await withLogin(page)
+    await openFromOpener(page, 'h5', '/bridge/index.html')
+    await h5(page).locator('[data-test=other-host]').click()
+    await expect(address(page)).toContainText(OTHER_HOST)
+    await postAction(page, 'uniBackPrePage')
+    await page.waitForTimeout(500)
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
+  })
+})
