@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn } from './support/stand-in'
+import { SERVICES_URL, resetStandIn } from './support/stand-in'
 import { loginKeys, type StoredKeys } from './support/session'
 import { H5_BASE, h5, loginQuery, openAt, top, withLogin } from './support/h5'
 
@@ -45,6 +45,15 @@ test.describe('the entries of the bar', () => {
     await expect(cells(page)).toHaveText(['房源', '服务', '案例', '工具'])
     await expect(cells(page).first().locator('img')).toHaveAttribute('src', '/i/house.png')
     await expect(top(page).locator('.lq-tab-bar__cell--active')).toHaveCount(0)
+  })
+
+  test("the seeded role's foot group, with its icons from the CDN", async ({ page }) => {
+    await withLogin(page)
+    await openAt(page, houseSource)
+    await expect(cells(page)).toHaveText(['工作台', '房源', '服务', '后台'])
+    const icon = cells(page).nth(1).locator('img')
+    await expect(icon).toHaveAttribute('src', `${SERVICES_URL}/cdn/img/tabBar/report.png`)
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   })
 
   test('an empty foot group gives an empty bar', async ({ page }) => {

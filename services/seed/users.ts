@@ -82,7 +82,8 @@ export interface DemoUser {
   headPicture: string
 }
 
-const TAB_ICONS = 'static/img/tabBar/'
+// tab icons are CDN files, as the platform's menus give them (the app's own copies are its fallback tabs)
+const TAB_ICONS = '/cdn/img/tabBar/'
 const MENU_ICON = '/cdn/img/menu/tool.svg'
 
 const entry = (id: string, name: string, href: string, extra: Partial<MenuEntry> = {}): MenuEntry => ({
