@@ -174,24 +174,28 @@ function endLogin(): void {
   redirectTo(LOGIN_PAGE).catch((err: unknown) => console.error('apiConfig.ts: login page did not open', err))
 }
 
-export async function sendRequest({
+/** Steps 1 to 5 of a request: the checks, the content type, the address and the encrypted token. */
+export async function prepareRequest({
   module,
   url = '',
   method = 'get',
   data,
   isJson = true,
-}: SendOptions): Promise<ApiResponse> {
+}: SendOptions): Promise<TransportOptions> {
+  if (!url) throw 'url不能为空'
+  const contentType = isJson ? 'application/json' : 'application/x-www-form-urlencoded'
+  const base = getBaseUrlByModule(module)
+  if (!base) throw '找不到基础路径'
+  const token = await api.getToken()
+  return { url: base + url, method, data, contentType, token: token ? encryptedData(rsaPublicKey, token) : '' }
+}
+
+export async function sendRequest(opts: SendOptions): Promise<ApiResponse> {
   try {
-    if (!url) throw 'url不能为空'
-    const contentType = isJson ? 'application/json' : 'application/x-www-form-urlencoded'
-    const base = getBaseUrlByModule(module)
-    if (!base) throw '找不到基础路径'
-    const address = base + url
-    const token = await api.getToken()
-    const header = token ? encryptedData(rsaPublicKey, token) : ''
-    const res = await httpRequest({ url: address, method, data, contentType, token: header })
+    const res = await httpRequest(await prepareRequest(opts))
     const body = res.data
-    if (body && typeof body === 'object' && body.code === LOGIN_EXPIRED_CODE && !logoutExemptUrls.includes(url)) {
+    const path = opts.url ?? ''
+    if (body && typeof body === 'object' && body.code === LOGIN_EXPIRED_CODE && !logoutExemptUrls.includes(path)) {
       endLogin()
       throw body
     }
