@@ -1,13 +1,10 @@
 // Start-up: the client library, the store, the global components and globals, then the root.
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { addResInterceptor, changeBaseH5Url, changeBaseUrl, changePlatform } from '@/lanqi-sdk'
 import { baseH5Url, baseUrl } from '@/config'
 import { store } from '@/store'
 import { $bus, $parentlist, $toast } from '@/globals'
 import { loginExpiredInterceptor } from '@/loginGuard'
-import TabBar from '@/components/tab-bar.vue'
-import PullList from '@/components/PullList.vue'
-import PullScrollList from '@/components/PullScrollList.vue'
 import App from './App.vue'
 
 function dispatchLater(action: string) {
@@ -26,11 +23,21 @@ async function main() {
 
   const app = createApp(App)
   app.use(store)
-  // the UI kit's components come in on demand wherever a template names them; in templates these
-  // three are written tab-bar, pull-list and pull-scroll-list
-  app.component('TabBar', TabBar)
-  app.component('PullList', PullList)
-  app.component('PullScrollList', PullScrollList)
+  // the UI kit's components come in on demand wherever a template names them, and these three
+  // (written tab-bar, pull-list and pull-scroll-list in templates) load with the first page that
+  // shows one, so that the start carries none of them
+  app.component(
+    'TabBar',
+    defineAsyncComponent(() => import('@/components/tab-bar.vue')),
+  )
+  app.component(
+    'PullList',
+    defineAsyncComponent(() => import('@/components/PullList.vue')),
+  )
+  app.component(
+    'PullScrollList',
+    defineAsyncComponent(() => import('@/components/PullScrollList.vue')),
+  )
 
   app.config.globalProperties.$parentlist = $parentlist
   app.config.globalProperties.$toast = $toast

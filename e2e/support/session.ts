@@ -18,9 +18,16 @@ export function encryptForStandIn(text: string): string {
 
 export type StoredKeys = Record<string, unknown>
 
-/** Logs the account in and answers the storage keys the login page writes for an approved login. */
-export async function loginKeys(account: string, password = DEMO_PASSWORD): Promise<StoredKeys> {
-  const api = await request.newContext({ baseURL: SERVICES_URL })
+/**
+ * Logs the account in and answers the storage keys the login page writes for an approved login;
+ * `services` is the stand-in's address (the browser tests' one by default).
+ */
+export async function loginKeys(
+  account: string,
+  password = DEMO_PASSWORD,
+  services = SERVICES_URL,
+): Promise<StoredKeys> {
+  const api = await request.newContext({ baseURL: services })
   try {
     const res = await api.post('/api2/auth2/users/login', {
       form: { type: '1', userPhone: account, userPassword: encryptForStandIn(password) },

@@ -85,7 +85,9 @@ describe('role menus', () => {
     const developer = images('developer')
     expect(images('secondhand')).toEqual(developer)
     expect(images('decoratehand')).toEqual(developer)
-    expect(developer.map(([plain, active]: string[]) => [plain, active].map((p) => p.split('/').pop()))).toEqual([
+    expect(
+      developer.map(([plain, active]: string[]) => [plain, active].map((p) => p.split('/').pop()!.split('?')[0])),
+    ).toEqual([
       ['dashbord.png', 'dashbord-active.png'],
       ['report.png', 'report-active.png'],
       ['deal.png', 'deal-active.png'],

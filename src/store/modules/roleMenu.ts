@@ -4,14 +4,15 @@ import type { Module } from 'vuex'
 import type { RootState } from '../index'
 import { placeholderTabPage } from '@/config'
 import type { RoleKey, RoleMenuGroup, RoleRecord, TabbarItem } from '../types'
-import dashbord from '@/static/img/tabBar/dashbord.png'
-import dashbordActive from '@/static/img/tabBar/dashbord-active.png'
-import report from '@/static/img/tabBar/report.png'
-import reportActive from '@/static/img/tabBar/report-active.png'
-import deal from '@/static/img/tabBar/deal.png'
-import dealActive from '@/static/img/tabBar/deal-active.png'
-import proxy from '@/static/img/tabBar/proxy.png'
-import proxyActive from '@/static/img/tabBar/proxy-active.png'
+// files of their own rather than inlined: they are needed only once a tab bar draws, not at start
+import dashbord from '@/static/img/tabBar/dashbord.png?no-inline'
+import dashbordActive from '@/static/img/tabBar/dashbord-active.png?no-inline'
+import report from '@/static/img/tabBar/report.png?no-inline'
+import reportActive from '@/static/img/tabBar/report-active.png?no-inline'
+import deal from '@/static/img/tabBar/deal.png?no-inline'
+import dealActive from '@/static/img/tabBar/deal-active.png?no-inline'
+import proxy from '@/static/img/tabBar/proxy.png?no-inline'
+import proxyActive from '@/static/img/tabBar/proxy-active.png?no-inline'
 
 export interface RoleMenuState {
   userRole: RoleKey
