@@ -94,6 +94,13 @@ test.describe('the address of an H5 page', () => {
   })
 })
 
+test('the agreement page refuses an address that is not a web address', async ({ page }) => {
+  await withLogin(page)
+  await openFromOpener(page, 'open', `/pages/protocolWebview?url=${encodeURIComponent('javascript:alert(1)')}&title=x`)
+  await expect(top(page).getByText('无法打开该地址')).toBeVisible()
+  await expect(top(page).locator('iframe')).toHaveCount(0)
+})
+
 test.describe('the actions of an H5 page', () => {
   test.beforeEach(async ({ page }) => {
     await withLogin(page)
