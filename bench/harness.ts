@@ -162,3 +162,41 @@ export function median(values: number[]): number {
 }
 
 export const kB = (bytes: number) => (bytes / 1024).toFixed(1) + ' kB'
+
+export interface SideBySide {
+  standIn: Server
+  /** build folders of the app (against the stand-in) and of the bare page */
+  appOut: string
+  bareOut: string
+  app: Server
+  bare: Server
+  browser: Browser
+  close(): Promise<void>
+}
+
+/** The usual set-up: the stand-in, the app and the bare page built and served, and a browser. */
+export async function sideBySide(): Promise<SideBySide> {
+  const standIn = await serveStandIn()
+  const appOut = await build({ env: { VITE_API_HOST: standIn.url } })
+  const bareOut = await build({ root: 'bench/bare' })
+  const app = await serve(appOut)
+  const bare = await serve(bareOut)
+  const browser = await launch()
+  return {
+    standIn,
+    appOut,
+    bareOut,
+    app,
+    bare,
+    browser,
+    async close() {
+      await browser.close()
+      await app.close()
+      await bare.close()
+      await standIn.close()
+    },
+  }
+}
+
+/** The selector the bare page's first screen is up by. */
+export const BARE_SCREEN = '.bare input'

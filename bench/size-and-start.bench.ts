@@ -2,48 +2,47 @@
 // the first screen loads, and the median time to that screen at 4x CPU slow-down.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { build, buildSizes, kB, launch, measure, median, repoRoot, serve, serveStandIn, type Load } from './harness'
+import { BARE_SCREEN, buildSizes, kB, measure, median, repoRoot, sideBySide, type Load } from './harness'
 
-export { build, serve, measure, buildSizes, launch, serveStandIn, median } from './harness'
+export { build, serve, measure, buildSizes, launch, serveStandIn, median, sideBySide } from './harness'
 
 const RUNS = 7
 
 export default async function (): Promise<void> {
-  const standIn = await serveStandIn()
-  const appOut = await build({ env: { VITE_API_HOST: standIn.url } })
-  const bareOut = await build({ root: 'bench/bare' })
-  const app = await serve(appOut)
-  const bare = await serve(bareOut)
+  const run = await sideBySide()
+  const { browser, app, bare } = run
   // without a login the app's first screen is the login page, once it exists
   const appScreen = existsSync(join(repoRoot, 'src/pages/login/login.vue'))
     ? '.lq-page--active[data-route="pages/login/login"] input'
     : '.lq-page--active'
-  const browser = await launch()
   try {
     const loads: { app: Load[]; bare: Load[] } = { app: [], bare: [] }
     // one warm-up each, then alternate so that drift of the machine hits both alike
     await measure(browser, app.url, appScreen)
-    await measure(browser, bare.url, '.bare input')
+    await measure(browser, bare.url, BARE_SCREEN)
     for (let i = 0; i < RUNS; i++) {
       loads.app.push(await measure(browser, app.url, appScreen))
-      loads.bare.push(await measure(browser, bare.url, '.bare input'))
+      loads.bare.push(await measure(browser, bare.url, BARE_SCREEN))
     }
     const row = (name: string, out: string, runs: Load[]) => {
       const size = buildSizes(out, runs[0].assets)
       const ms = median(runs.map((r) => r.ms))
-      console.log(`${name.padEnd(14)} JS ${kB(size.js).padStart(9)}  CSS ${kB(size.css).padStart(8)}  first screen ${ms.toFixed(0).padStart(5)} ms`)
+      console.log(
+        `${name.padEnd(14)} JS ${kB(size.js).padStart(9)}  CSS ${kB(size.css).padStart(8)}  first screen ${ms.toFixed(0).padStart(5)} ms`,
+      )
       return { total: size.js + size.css, ms }
     }
-    console.log(`first screen, gzip; median of ${RUNS} cold loads in headless chromium at 4x CPU slow-down`)
-    const a = row('app', appOut, loads.app)
-    const b = row('bare Vue+Vant', bareOut, loads.bare)
-    console.log(`ratio app/bare: size ${(a.total / b.total).toFixed(2)}x (target <= 1.5x), time ${(a.ms / b.ms).toFixed(2)}x (target <= 1.3x)`)
-    const whole = buildSizes(appOut)
+    console.log(
+      `first screen without a login, gzip; median of ${RUNS} cold loads in headless chromium at 4x CPU slow-down`,
+    )
+    const a = row('app', run.appOut, loads.app)
+    const b = row('bare Vue+Vant', run.bareOut, loads.bare)
+    console.log(
+      `ratio app/bare: size ${(a.total / b.total).toFixed(2)}x (target <= 1.5x), time ${(a.ms / b.ms).toFixed(2)}x (target <= 1.3x)`,
+    )
+    const whole = buildSizes(run.appOut)
     console.log(`whole app build (every page chunk): JS ${kB(whole.js)}, CSS ${kB(whole.css)}`)
   } finally {
-    await browser.close()
-    await app.close()
-    await bare.close()
-    await standIn.close()
+    await run.close()
   }
 }
