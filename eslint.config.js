@@ -5,7 +5,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-e2e', 'test-results', 'playwright-report', 'services/public/**/*.js'] },
+  { ignores: ['node_modules', 'dist', 'dist-e2e*', 'test-results', 'playwright-report', 'services/public/**/*.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
