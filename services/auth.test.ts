@@ -1,19 +1,12 @@
 // @vitest-environment node
 // Login, tokens and the login check of the stand-in, and the demo accounts others build on.
-import { constants, publicEncrypt } from 'node:crypto'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from './app'
 import { expireToken } from './auth'
 import { DECORATE_PARENT_ROLE_ID } from './seed/users'
+import { passwordLogin, seal } from './testLogin'
 
 const app = createApp()
-const PUBLIC_KEY =
-  '-----BEGIN PUBLIC KEY-----\n' +
-  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDMTAIA5MioK2PiH96Ju1bmmkMLYhkc7ZRapXLflkyKVzQ2gt4MB+WKnxIGcYxh6TJlAV+U5zj8dHJVbxK7J74itNrXyE7l67NsiQtP0zsfz9Ejf6TrP6Ql5/2NA99ePWaJiygbfLNmlihHVbqdEwF7gvndt0dtX7iMu+Xb7C9vRQIDAQAB' +
-  '\n-----END PUBLIC KEY-----'
-const seal = (text: string) =>
-  publicEncrypt({ key: PUBLIC_KEY, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString('base64')
-
 async function call(method: string, path: string, opts: { token?: string; type?: string; body?: string } = {}) {
   const headers: Record<string, string> = { 'Content-Type': opts.type ?? 'application/json' }
   if (opts.token !== undefined) headers.access_token = opts.token
@@ -21,10 +14,7 @@ async function call(method: string, path: string, opts: { token?: string; type?:
   return { status: res.status, body: (await res.json()) as Record<string, any> }
 }
 
-async function login(account: string, password = 'lanqi123') {
-  const body = new URLSearchParams({ type: '1', userPhone: account, userPassword: seal(password) }).toString()
-  return (await call('POST', '/api2/auth2/users/login', { type: 'application/x-www-form-urlencoded', body })).body
-}
+const login = (account: string, password?: string) => passwordLogin(app, account, password)
 
 beforeEach(async () => {
   await app.request('/__reset', { method: 'POST' })

@@ -3,6 +3,7 @@
 import type { DemoUser } from '../auth'
 import {
   floorTemplate,
+  newBuilding,
   roomId,
   roomsFromTemplate,
   type Building,
@@ -83,22 +84,13 @@ service
     const units = count(i.floorUnitNums, 9)
     const rooms = count(i.floorHouse, 9)
     if (!storeys || !units || !rooms) return failMsg('楼层、单元或户数不正确')
-    const template = listField(i.floorTemplateEntityList) as TemplateUnit[]
-    const b: Building = {
-      id: newId('b'),
-      communityId: text(i.communityId),
-      floorName: text(i.floorName),
-      floorType: text(i.floorType) || '住宅',
-      floorNums: storeys,
-      floorUnitNums: units,
-      floorHouse: rooms,
-      floorRule: 1,
-      buildingOver: 0,
-      saleState: 0,
-      sellState: 0,
-      saleTime: '',
-      units: roomsFromTemplate(storeys, rooms, template.length === units ? template : floorTemplate(units, rooms)),
-    }
+    const b = newBuilding(newId('b'), text(i.communityId), text(i.floorName), {
+      storeys,
+      units,
+      rooms,
+      floorType: text(i.floorType),
+      template: listField(i.floorTemplateEntityList) as TemplateUnit[],
+    })
     db.buildings.push(b)
     return okMsg(b.id, '创建成功')
   })

@@ -1,7 +1,7 @@
 // The business service (/api2/business): client book and activity records, sales news, team
 // performance, deal records and the statement's time slots. Replies carry `result`.
 import { directory } from '../auth'
-import type { Client, Deal } from '../seed/clients'
+import { entryRecord, type Client, type Deal } from '../seed/clients'
 import { db, ofCompany } from './db'
 import { Service, fail, matching, needUser, newId, nowText, num, ok, paged, text, type Call, type Fields } from './kit'
 import { dealsBetween } from './qichengyun'
@@ -117,19 +117,7 @@ service
       followTime: at,
       enterTime: at,
       enteringLookList: [
-        {
-          id: newId('el'),
-          clientUser: id,
-          type: 0,
-          feedback: '',
-          takeLookDate: '',
-          takeLookTime: '',
-          takeLookPaper: '',
-          enteringHousesList: [],
-          userName: user.realName,
-          userHeadPicture: user.headPicture,
-          addTime: at,
-        },
+        entryRecord(newId('el'), id, { userName: user.realName, userHeadPicture: user.headPicture }, at),
       ],
     } as Client)
     return ok({ id }, '新增成功')

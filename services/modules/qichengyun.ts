@@ -9,10 +9,9 @@ import {
   directory,
   findUser,
   rolesOf,
-  setPassword,
   type DemoUser,
 } from '../auth'
-import { DECORATE_PARENT_ROLE_ID, PERSONAL_ROOT_ROLE_ID, demoUsers } from '../seed/users'
+import { demoUsers } from '../seed/users'
 import { flowText, type Report } from '../seed/reports'
 import type { AreaNode } from '../seed/system'
 import { db, ofCompany } from './db'
@@ -36,57 +35,15 @@ import { serveUpload, storeUpload } from './uploads'
 import type { ServiceModule } from './index'
 
 const service = new Service()
-const SMS_CODE = process.env.LANQI_SMS_CODE || '123456'
-const smsCodes = new Map<string, string>()
 
 /** A password field that came RSA-encrypted is decrypted; a plain one is taken as it is. */
 const passwordOf = (value: unknown): string => decryptText(text(value)) ?? text(value)
 
 // ---- accounts, companies and roles
 
+// the registration check, SMS codes, password reset, real-name check, root roles, company search and
+// the applications are answered by the accounts module, mounted before this one
 service
-  .post(
-    '/user/getUserByPhone',
-    'form',
-    ({ input }) => (findUser(text(input.userPhone)) ? fail('该手机号已注册', 20003) : ok(null, '该手机号可以注册')),
-    { open: true },
-  )
-  .post(
-    '/Verifi/getYanZheng',
-    'either',
-    ({ input }) => {
-      const mobile = text(input.mobile)
-      if (!/^1[3-9]\d{9}$/.test(mobile)) return fail('手机号格式错误')
-      smsCodes.set(mobile, SMS_CODE)
-      return ok(null, '验证码已发送')
-    },
-    { open: true },
-  )
-  .get(
-    '/Verifi/getVerificationCode',
-    'json',
-    ({ input }) => {
-      const mobile = text(input.mobile)
-      if (!findUser(mobile)) return fail('该手机号未注册')
-      smsCodes.set(mobile, SMS_CODE)
-      return ok(null, '验证码已发送')
-    },
-    { open: true },
-  )
-  .post(
-    '/user/verifyUpdatePassword',
-    'form',
-    ({ input }) => {
-      const user = findUser(text(input.userPhone))
-      const password = passwordOf(input.userPassword)
-      if (!user) return fail('该手机号未注册')
-      if (!password) return fail('密码不能为空')
-      if (text(input.random) !== (smsCodes.get(user.userPhone) ?? SMS_CODE)) return fail('验证码错误')
-      setPassword(user, password)
-      return ok(null, '密码修改成功')
-    },
-    { open: true },
-  )
   .post(
     '/user/register',
     'form',
@@ -142,24 +99,6 @@ service
     return user ? ok(baseOf(user)) : fail('用户不存在')
   })
   .post('/user/userBaseInfo', 'form', (call) => ok(currentUserRecord(needUser(call))))
-  .post('/my/realNameAuth', 'form', (call) => {
-    const user = needUser(call)
-    const realName = text(call.input.realName)
-    const idCard = text(call.input.idCard ?? call.input.idCardNo)
-    if (!realName) return fail('请填写真实姓名')
-    if (!/^\d{17}[\dXx]$/.test(idCard)) return fail('身份证号格式错误')
-    user.realName = realName
-    user.idCardStatus = 2
-    db.applications.push({ kind: 'realName', userId: user.id, ...call.input })
-    return ok(null, '提交成功，等待审核')
-  })
-
-const ROOT_ROLES = [
-  { id: 'root-developer', name: '开发商', companyType: '1' },
-  { id: 'root-secondhand', name: '二手中介', companyType: '2' },
-  { id: DECORATE_PARENT_ROLE_ID, name: '装修公司', companyType: '3' },
-  { id: PERSONAL_ROOT_ROLE_ID, name: '个人', companyType: '' },
-]
 
 function baseOf(user: DemoUser) {
   return {
@@ -174,35 +113,6 @@ function baseOf(user: DemoUser) {
 }
 
 service
-  .post('/lqCompanyController/getRootRole', 'form', () => ok(ROOT_ROLES.map(({ id, name }) => ({ id, name }))))
-  .post('/lqCompanyController/getUserRootRole/:id', 'form', ({ param }) => {
-    const root = param('id')
-    const roles = directory.roles.filter((r) => r.parentId === root).map((r) => ({ id: r.id, name: r.name }))
-    return ok(roles)
-  })
-  .post('/lqCompanyController/findCompanyList', 'form', ({ input }) => {
-    const rows = matching(directory.companies, input.strCompanyName, 'companyName').map((c) => ({
-      id: c.id,
-      companyName: c.companyName,
-      companyType: c.companyType,
-      address: c.address,
-      parentCompanyId: c.parentCompanyId,
-      isStore: c.parentCompanyId ? 1 : 0,
-    }))
-    return ok(paged(rows, input))
-  })
-  .post('/lqCompanyController/addOneUsersInfo', 'json', (call) => {
-    const user = needUser(call)
-    if (!text(call.input.companyId) && !text(call.input.roleId)) return fail('请选择公司或门店')
-    db.applications.push({ kind: 'role', userId: user.id, ...call.input })
-    return ok(null, '提交成功，等待审核')
-  })
-  .post('/lqCompanyController/addOneCompanyInfo', 'json', (call) => {
-    const user = needUser(call)
-    if (!text(call.input.companyName)) return fail('请填写公司名称')
-    db.applications.push({ kind: 'company', userId: user.id, ...call.input })
-    return ok(null, '提交成功，等待审核')
-  })
   .get('/dz/dict/bank', 'form', () => ({ ...ok(null), data: db.banks }))
   .get('/lqCompanyController/getCurrentUserReferCompanyInfo', 'form', (call) => {
     const company = companyById(needUser(call).companyId)

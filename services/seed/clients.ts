@@ -48,6 +48,27 @@ export interface Client {
   [field: string]: unknown
 }
 
+/** The record of a client's entry into the book (type 0), written when the client is added. */
+export function entryRecord(
+  id: string,
+  clientUser: string,
+  by: { userName: string; userHeadPicture: string },
+  addTime: string,
+): EnteringLook {
+  return {
+    id,
+    clientUser,
+    type: 0,
+    feedback: '',
+    takeLookDate: '',
+    takeLookTime: '',
+    takeLookPaper: '',
+    enteringHousesList: [],
+    ...by,
+    addTime,
+  }
+}
+
 const region = {
   province: '江苏省',
   provinceNumber: '320000',
@@ -80,21 +101,7 @@ function client(n: number, companyId: string, addManId: string, extra: Partial<C
     lookNumber: 0,
     followTime: enterTime,
     enterTime,
-    enteringLookList: [
-      {
-        id: `el-${n}-0`,
-        clientUser: 'cl-' + n,
-        type: 0,
-        feedback: '',
-        takeLookDate: '',
-        takeLookTime: '',
-        takeLookPaper: '',
-        enteringHousesList: [],
-        userName: '',
-        userHeadPicture: HEAD,
-        addTime: enterTime,
-      },
-    ],
+    enteringLookList: [entryRecord(`el-${n}-0`, 'cl-' + n, { userName: '', userHeadPicture: HEAD }, enterTime)],
     ...extra,
   }
 }

@@ -299,13 +299,20 @@ export function roomsFromTemplate(storeys: number, perStorey: number, template: 
   }))
 }
 
-export function demoBuildings(): Building[] {
-  roomSerial = 0
-  const make = (id: string, communityId: string, name: string, storeys: number, units: number, rooms: number) => ({
+/** A building not yet on sale whose rooms follow the template (every unit alike when none fits). */
+export function newBuilding(
+  id: string,
+  communityId: string,
+  floorName: string,
+  size: { storeys: number; units: number; rooms: number; floorType?: string; template?: TemplateUnit[] },
+): Building {
+  const { storeys, units, rooms } = size
+  const template = size.template?.length === units ? size.template : floorTemplate(units, rooms)
+  return {
     id,
     communityId,
-    floorName: name,
-    floorType: '住宅',
+    floorName,
+    floorType: size.floorType || '住宅',
     floorNums: storeys,
     floorUnitNums: units,
     floorHouse: rooms,
@@ -314,8 +321,14 @@ export function demoBuildings(): Building[] {
     saleState: 0,
     sellState: 0,
     saleTime: '',
-    units: roomsFromTemplate(storeys, rooms, floorTemplate(units, rooms)),
-  })
+    units: roomsFromTemplate(storeys, rooms, template),
+  }
+}
+
+export function demoBuildings(): Building[] {
+  roomSerial = 0
+  const make = (id: string, communityId: string, name: string, storeys: number, units: number, rooms: number) =>
+    newBuilding(id, communityId, name, { storeys, units, rooms })
   const onSale = make('b-1', 'p-1', '1', 6, 2, 2)
   onSale.buildingOver = 1
   onSale.saleState = 1

@@ -1,17 +1,10 @@
 // @vitest-environment node
 // Every list the pages load answers rows for the demo companies.
-import { constants, publicEncrypt } from 'node:crypto'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
+import { passwordLogin, seal } from '../testLogin'
 
 const app = createApp()
-const PUBLIC_KEY =
-  '-----BEGIN PUBLIC KEY-----\n' +
-  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDMTAIA5MioK2PiH96Ju1bmmkMLYhkc7ZRapXLflkyKVzQ2gt4MB+WKnxIGcYxh6TJlAV+U5zj8dHJVbxK7J74itNrXyE7l67NsiQtP0zsfz9Ejf6TrP6Ql5/2NA99ePWaJiygbfLNmlihHVbqdEwF7gvndt0dtX7iMu+Xb7C9vRQIDAQAB' +
-  '\n-----END PUBLIC KEY-----'
-const seal = (text: string) =>
-  publicEncrypt({ key: PUBLIC_KEY, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString('base64')
-
 type Kind = 'json' | 'form' | 'get'
 type ListCall = [
   label: string,
@@ -63,15 +56,7 @@ const byCompany: Record<string, ListCall[]> = {
   agent01: [],
 }
 
-async function tokenOf(account: string): Promise<string> {
-  const body = new URLSearchParams({ type: '1', userPhone: account, userPassword: seal('lanqi123') }).toString()
-  const res = await app.request('/api2/auth2/users/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body,
-  })
-  return seal(((await res.json()) as { object: { commonToken: string } }).object.commonToken)
-}
+const tokenOf = async (account: string) => seal((await passwordLogin(app, account)).object.commonToken)
 
 async function ask(token: string, kind: Kind, path: string, fields: Record<string, unknown>) {
   const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()

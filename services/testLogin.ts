@@ -1,0 +1,23 @@
+// Test support for the stand-in's own tests: encryption with the public half of the stand-in's key
+// and a password login, as the app performs them.
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Hono } from 'hono'
+
+const publicKey = createPublicKey(readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'test-key.pem'), 'utf8'))
+
+/** RSA PKCS#1 v1.5, Base64, as the app encrypts the password and the token header. */
+export const seal = (text: string): string =>
+  publicEncrypt({ key: publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString('base64')
+
+/** The password login's whole body. */
+export async function passwordLogin(app: Hono, account: string, password = 'lanqi123'): Promise<Record<string, any>> {
+  const res = await app.request('/api2/auth2/users/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ type: '1', userPhone: account, userPassword: seal(password) }).toString(),
+  })
+  return (await res.json()) as Record<string, any>
+}
