@@ -33,6 +33,11 @@ test.describe('page stack', () => {
     await page.reload()
     await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"2"}')
     await expect(page.locator('section.lq-page')).toHaveCount(1)
+    // the back button still works after the reload
+    await top(page).locator('[data-test=next]').click()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"3"}')
+    await page.goBack()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"2"}')
 
     await top(page).locator('[data-test=relaunch]').click()
     await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"100"}')
