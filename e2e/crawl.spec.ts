@@ -13,8 +13,14 @@ const SETTLE_MS = 400
 const SLOW_RUN_MS = 6500
 
 /** Console errors that stand for a fault, not for a failure the app reports and handles. */
-const FAULT_LINE =
-  /Uncaught|Unhandled|unhandled|TypeError|ReferenceError|RangeError|SyntaxError|could not open the first page/
+const FAULT_LINE = new RegExp(
+  [
+    'Uncaught|Unhandled|unhandled|TypeError|ReferenceError|RangeError|SyntaxError',
+    // the frame caught a page's event handler throwing, or could not open the page at all
+    String.raw`\[frame/stack\.ts\] on\w+ of`,
+    'could not open the first page',
+  ].join('|'),
+)
 
 interface Failure {
   mode: ReplyMode

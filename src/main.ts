@@ -43,7 +43,15 @@ async function main() {
   app.config.globalProperties.$toast = $toast
   app.config.globalProperties.$bus = $bus
 
-  if (import.meta.env.MODE === 'e2e') (await import('./e2e-pages/index')).registerTestPages()
+  if (import.meta.env.MODE === 'e2e') {
+    ;(await import('./e2e-pages/index')).registerTestPages()
+    // a component's error surfaces as an uncaught error, which the browser tests watch for
+    app.config.errorHandler = (err) => {
+      setTimeout(() => {
+        throw err
+      })
+    }
+  }
   app.mount('#app')
 }
 
