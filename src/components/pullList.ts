@@ -1,5 +1,17 @@
-// The page protocol of the pull-to-refresh lists, shared by the list that scrolls with its page and
-// the one that scrolls by itself.
+// The page protocol of the pull-to-refresh lists, shared by the list that scrolls with its page
+// (`<pull-list>`) and the one that scrolls by itself (`<pull-scroll-list height="...">`):
+//
+//   <pull-list :up="{ size: 20 }" @init="(h) => (list = h)" @up="loadPage">...rows...</pull-list>
+//
+//   async function loadPage(page: ListPage) {
+//     const res = await someCatalogueCall({ pageNum: page.num, pageSize: page.size })
+//     if (page.stale) return // the list started again meanwhile: this reply is no longer wanted
+//     rows.value = page.num === 1 ? res.data.object.list : rows.value.concat(res.data.object.list)
+//     list.endSuccess(res.data.object.list.length, res.data.object.hasNextPage)
+//   }  // a rejected call: list.endErr()
+//
+// Without a `down` listener a pull-down starts again from the first page; `list.resetUpScroll()`
+// does the same after a change of filter.
 import type { ListOptionsInput } from '@/utils/listDefaults'
 
 /** One request for a page of rows. */
