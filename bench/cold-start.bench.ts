@@ -2,32 +2,28 @@
 // page while the entry page is not built), against the bare Vue 3 + Vant page: medians and ratio.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { build, launch, measure, median, repoRoot, serve, serveStandIn } from './harness'
+import { BARE_SCREEN, measure, median, repoRoot, sideBySide } from './harness'
 import { loginKeys, storageScript } from '../e2e/support/session'
 
 const RUNS = 7
 const ACCOUNT = '13800000001'
 
 export default async function (): Promise<void> {
-  const standIn = await serveStandIn()
-  const appOut = await build({ env: { VITE_API_HOST: standIn.url } })
-  const bareOut = await build({ root: 'bench/bare' })
-  const app = await serve(appOut)
-  const bare = await serve(bareOut)
-  const entryBuilt = existsSync(join(repoRoot, 'src/pages/index/index.vue'))
-  const route = entryBuilt ? 'pages/index/index' : 'pages/login/login'
-  // the page's own component has put something on screen, not just the frame around it
-  const appScreen = `.lq-page--active[data-route="${route}"] .lq-page__scroll > *`
-  const login = entryBuilt ? storageScript(await loginKeys(ACCOUNT, undefined, standIn.url)) : undefined
-  const browser = await launch()
+  const run = await sideBySide()
+  const { browser, app, bare } = run
   try {
+    const entryBuilt = existsSync(join(repoRoot, 'src/pages/index/index.vue'))
+    const route = entryBuilt ? 'pages/index/index' : 'pages/login/login'
+    // the page's own component has put something on screen, not just the frame around it
+    const appScreen = `.lq-page--active[data-route="${route}"] .lq-page__scroll > *`
+    const login = entryBuilt ? storageScript(await loginKeys(ACCOUNT, undefined, run.standIn.url)) : undefined
     const times = { app: [] as number[], bare: [] as number[] }
     await measure(browser, app.url, appScreen, login)
-    await measure(browser, bare.url, '.bare input')
+    await measure(browser, bare.url, BARE_SCREEN)
     // alternate, so that drift of the machine hits both alike
     for (let i = 0; i < RUNS; i++) {
       times.app.push((await measure(browser, app.url, appScreen, login)).ms)
-      times.bare.push((await measure(browser, bare.url, '.bare input')).ms)
+      times.bare.push((await measure(browser, bare.url, BARE_SCREEN)).ms)
     }
     const a = median(times.app)
     const b = median(times.bare)
@@ -36,9 +32,6 @@ export default async function (): Promise<void> {
     console.log('bare Vue+Vant page'.padEnd(40) + `${b.toFixed(0).padStart(5)} ms`)
     console.log(`ratio app/bare: ${(a / b).toFixed(2)}x (target <= 1.3x)`)
   } finally {
-    await browser.close()
-    await app.close()
-    await bare.close()
-    await standIn.close()
+    await run.close()
   }
 }
