@@ -189,10 +189,10 @@ describe('initUserInfo and the plan flag', () => {
     expect(store.state.user.userInfo).toEqual({})
   })
 
-  it('keeps an empty record when the user answer is not a record', async () => {
+  it('keeps and resolves an empty record when the user answer is not a record', async () => {
     const store = createAppStore()
     getUserInfo.mockResolvedValue(null as never)
-    await store.dispatch('user/initUserInfo')
+    await expect(store.dispatch('user/initUserInfo')).resolves.toEqual({})
     expect(store.state.user.userInfo).toEqual({})
     expect(store.getters['user/isAdmin']).toBe(false)
   })

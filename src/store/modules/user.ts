@@ -71,7 +71,9 @@ export const user: Module<UserState, RootState> = {
       commit('updateQichengList', list)
     },
     async initUserInfo({ commit, dispatch }): Promise<CurrentUser> {
-      const info = (await api.getUserInfo()) as CurrentUser
+      const answer = await api.getUserInfo()
+      // a user record it cannot read resolves as the empty record, as it is kept
+      const info: CurrentUser = isRecord(answer) ? answer : {}
       commit('updateUserInfo', info)
       dispatch('getCompanyQichengFlag').catch((err) =>
         console.warn('[store/modules/user.ts] the plan flag could not be read', err),
