@@ -78,6 +78,14 @@ describe("the client library's expiry interceptor", () => {
     },
   )
 
+  it.each(['pages/login/login', 'pages/login/register'])('leaves %s alone, where the visitor already is', (route) => {
+    vi.useFakeTimers()
+    onTop(route)
+    loginExpiredInterceptor({ result: 20001 })
+    vi.advanceTimersByTime(2000)
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
   it('only logs a failed navigation', async () => {
     vi.useFakeTimers()
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)

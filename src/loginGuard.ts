@@ -42,8 +42,10 @@ export function loginExpiredInterceptor<T>(body: T): T {
   const result = body && typeof body === 'object' ? (body as { result?: unknown }).result : undefined
   if (result === 20001 || result === '20001') {
     setTimeout(() => {
-      // replacing a login page already shown would only wipe what the user is typing there
-      if (topRoute() !== LOGIN_PAGE.slice(1)) openLoginPage()
+      // a visitor already on the login, register or reset page has nothing to be sent away from:
+      // replacing that page would only wipe what is being typed there
+      const route = topRoute()
+      if (route === undefined || !LOGGED_OUT_PAGES.has(route)) openLoginPage()
     }, 2000)
   }
   return body
