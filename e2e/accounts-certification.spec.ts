@@ -159,6 +159,28 @@ test.describe('role application', () => {
     await expect(modal(page)).toContainText('角色认证已提交，等待审核')
   })
 
+  test('a confirmed keyword searches the companies by name from page 1', async ({ page }) => {
+    await roleForm(page).locator('[data-test=company]').click()
+    await expect(top(page).locator('[data-test=company-row]')).toHaveCount(10)
+    const search = top(page).locator('[data-test=search] input')
+    await search.fill(' 安居 ')
+    await search.press('Enter')
+    const names = top(page).locator('[data-test=company-row] .search-store__name')
+    await expect(names).toHaveText([
+      '安居房产经纪',
+      '安居房产经纪·湖南路店',
+      '安居房产经纪·新街口店',
+      '安居房产经纪·河西店',
+      '安居房产经纪·仙林店',
+    ])
+    const [, last] = await requestLog(C + '/findCompanyList')
+    expect(Object.fromEntries(new URLSearchParams(last.body))).toEqual({
+      strCompanyName: '安居',
+      pageNum: '1',
+      pageSize: '10',
+    })
+  })
+
   test('the back arrow ends the login and replaces the page by the login page', async ({ page }) => {
     await top(page).locator('[data-test=own-back]').click()
     await expectRoute(page, 'pages/login/login')
