@@ -203,7 +203,7 @@ test.describe('profile page', () => {
   for (const [gender, label] of [
     [0, '女'],
     [1, '男'],
-  ]) {
+  ] as const) {
     test(`gender ${gender} reads "${label}"; an empty picture shows the placeholder`, async ({ page }) => {
       const keys = await loginKeys('13800000002')
       const user = { ...(keys.userinfo as object), gender, fullUserHeadPicture: '' }

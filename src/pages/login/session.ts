@@ -1,5 +1,7 @@
 // How the account pages end a login and what they keep between the register steps.
-import { clearStorageSync, redirectTo, reLaunch } from '@/frame'
+import type { Ref } from 'vue'
+import { clearStorageSync, redirectTo, reLaunch, showModal } from '@/frame'
+import type { ApiResponse } from '@/unit/apiConfig'
 import { $toast } from '@/globals'
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -38,4 +40,29 @@ export function endLogin(notice?: string): void {
 export function leaveToLogin(): void {
   forgetLogin()
   redirectTo(LOGIN_PAGE).catch(logNavigation)
+}
+
+/**
+ * Sends what the user submits for review, once at a time. When the server takes it (result 1) a
+ * notice says so and its confirmation ends the login; any other reply shows nothing, and a failed
+ * request has been reported by the request layer.
+ */
+export async function submitForReview(
+  busy: Ref<boolean>,
+  send: () => Promise<ApiResponse>,
+  notice: string,
+): Promise<void> {
+  if (busy.value) return
+  busy.value = true
+  let body
+  try {
+    body = (await send()).data
+  } catch {
+    return
+  } finally {
+    busy.value = false
+  }
+  if (!body || typeof body !== 'object' || body.result !== 1) return
+  const answer = await showModal({ content: notice, showCancel: false })
+  if (answer.confirm) endLogin()
 }

@@ -1,6 +1,7 @@
 // The SMS code button of the register, reset and bind pages: a 60-second countdown and the checks a
 // tap runs before a code is sent.
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
+import { getStorageSync, onReady } from '@/frame'
 import { isMobile } from './accountRules'
 
 export const COUNTDOWN_FROM = 60
@@ -45,6 +46,25 @@ export function useCountdown(): Countdown {
   const countdown = createCountdown()
   onBeforeUnmount(countdown.stop)
   return countdown
+}
+
+/**
+ * The state of the register and reset forms: the phone field takes the account of the last login
+ * attempt once the page is ready.
+ */
+export function useCodeForm() {
+  const form = {
+    phone: ref(''),
+    code: ref(''),
+    password: ref(''),
+    busy: ref(false),
+    countdown: useCountdown(),
+  }
+  onReady(() => {
+    const last = getStorageSync('phone')
+    if (typeof last === 'string' && last) form.phone.value = last
+  })
+  return form
 }
 
 export interface CodeRequest {
