@@ -17,6 +17,8 @@ export const modal = (page: Page) => page.locator('.lq-modal')
 
 /** Chooses an entry of the open action sheet. */
 export async function chooseInSheet(page: Page, name: string): Promise<void> {
+  // a sheet that just closed stays in the page for its closing animation
+  await expect(page.locator('.lq-action-sheet')).toHaveCount(1)
   await page.locator('.lq-action-sheet .van-action-sheet__item', { hasText: name }).click()
 }
 
