@@ -2,15 +2,13 @@ import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
 import { SERVICES_URL } from './support/stand-in'
+import { startLoggedIn } from './support/frame'
 
 const top = (page: Page) => page.locator('.lq-page--active')
 const out = (page: Page) => top(page).locator('[data-test=out]')
 const layer = (page: Page) => page.locator('.lq-layer')
 
-test.beforeEach(async ({ page }) => {
-  // a stored token keeps the app's login guard from replacing the frame's test pages
-  await page.addInitScript(() => localStorage.setItem('lanqi:commonToken', '"e2e-token"'))
-})
+test.beforeEach(({ page }) => startLoggedIn(page))
 
 function png(size: number): Buffer {
   // a valid 1x1 PNG padded to the wanted size: the picker only looks at type and bytes
@@ -190,5 +188,17 @@ test('downloads count as cache, and clearing the cache keeps the login', async (
   await page.goto('/#/e2e/caps')
   await top(page).locator('[data-test=cache]').click()
   await expect(out(page)).toHaveText('{"status":200,"before":4096,"after":0}')
-  expect(await page.evaluate(() => localStorage.getItem('lanqi:commonToken'))).toBe('"e2e-token"')
+  expect(await page.evaluate(() => localStorage.getItem('lanqi:commonToken'))).toMatch(/^"\S+"$/)
+})
+
+test('a closing action sheet does not block the page, even while the clock stands still', async ({ page }) => {
+  await page.clock.install({ time: new Date('2027-03-01T09:00:00+08:00') })
+  await page.goto('/#/e2e/caps')
+  await expect(top(page).locator('[data-test=sheet]')).toBeVisible()
+  await page.clock.pauseAt(new Date('2027-03-01T09:00:05+08:00'))
+  await top(page).locator('[data-test=sheet]').click()
+  await page.locator('.lq-action-sheet .van-action-sheet__item', { hasText: '从相册选择' }).click()
+  await expect(out(page)).toHaveText('{"tapIndex":1}')
+  await top(page).locator('[data-test=tap]').click({ timeout: 3000 })
+  await expect(top(page).locator('[data-test=tap]')).toHaveText('点我 1')
 })

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { startLoggedIn } from './support/frame'
 
-// a stored token keeps the app's login guard from replacing the frame's test pages
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('lanqi:commonToken', '"e2e-token"'))
-})
+test.beforeEach(({ page }) => startLoggedIn(page))
 
 const top = (page: Page) => page.locator('.lq-page--active')
 const titleOf = (page: Page) => top(page).locator('.lq-titlebar__title')

@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test'
+import { startLoggedIn } from './support/frame'
 
-// a stored token keeps the app's login guard from replacing the frame's test pages
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('lanqi:commonToken', '"e2e-token"'))
-})
+test.beforeEach(({ page }) => startLoggedIn(page))
 
 test('a test page opens from the hash and pushes the next page', async ({ page }) => {
   await page.goto('/#/e2e/chain?n=1&t=%E4%BD%A0%E5%A5%BD')

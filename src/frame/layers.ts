@@ -22,6 +22,8 @@ export function closeTopLayer(): boolean {
 }
 
 export interface MountedLayer {
+  /** the layer takes no more taps: it only plays its leaving animation until unmounted */
+  release(): void
   unmount(): void
 }
 
@@ -34,6 +36,9 @@ export function mountLayer(component: Component, props: Record<string, unknown>)
   app.mount(host)
   let mounted = true
   return {
+    release() {
+      host.inert = true
+    },
     unmount() {
       if (!mounted) return
       mounted = false

@@ -147,7 +147,8 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
       closeOpenSheet = null
       forget()
       show.value = false
-      // let the sheet slide away before it goes
+      // the sheet slides away before it goes, and the page is free to tap meanwhile
+      layer.release()
       setTimeout(() => layer.unmount(), 300)
       if (index >= 0) resolve({ tapIndex: index })
       else reject({ errMsg: 'showActionSheet:fail cancel' })
