@@ -25,6 +25,9 @@ export interface PageRow {
   reachBottomDistance?: number
   /** the title comes from the shown H5 page */
   titleFromPage?: boolean
+  /** the query may carry what must not stand in the address bar (a registration hand-over holds the
+   * password): the hash shows the route alone and the query is kept in the history entry's state */
+  privateQuery?: boolean
   /** rendered natively on the phone; no difference in a browser */
   nativeRendered?: boolean
   /** transparent title bar that fades in as the page scrolls */
@@ -61,7 +64,7 @@ export const pageList: PageRow[] = [
   { path: 'pages/settings/push', title: '消息设置' },
   { path: 'pages/settings/ruleCenter', title: '用户隐私与规则中心' },
   { path: 'pages/workbench/Appset/Appset', title: 'APP设置' },
-  { path: 'pages/webview', title: '', titleFromPage: true },
+  { path: 'pages/webview', title: '', titleFromPage: true, privateQuery: true },
   { path: 'pages/protocolWebview', title: '', ...own },
   { path: 'pages/decorateview', title: '棠舍', ...own },
   { path: 'pages/tabWebView', title: '', ...native },

@@ -21,20 +21,33 @@ const BASE = 'lanqi-base'
 
 function hashOfTop(): string {
   const top = topPage()
-  return top ? '#' + top.fullPath : location.hash
+  if (!top) return location.hash
+  return '#' + (top.row.privateQuery ? '/' + top.route : top.fullPath)
+}
+
+function guardState() {
+  return { lq: GUARD, fullPath: topPage()?.fullPath }
 }
 
 function mirror() {
-  if (history.state?.lq === GUARD) history.replaceState({ lq: GUARD }, '', hashOfTop())
-  else history.pushState({ lq: GUARD }, '', hashOfTop())
+  if (history.state?.lq === GUARD) history.replaceState(guardState(), '', hashOfTop())
+  else history.pushState(guardState(), '', hashOfTop())
 }
 
-/** The address to open first: the page in the hash when it is in the list, else the entry page. */
-export function initialAddress(hash: string): string {
+/**
+ * The address to open first: the page in the hash when it is in the list, else the entry page. A
+ * page whose query stays out of the address bar gets it back from the history entry it left.
+ */
+export function initialAddress(hash: string, state?: { fullPath?: unknown } | null): string {
   const text = hash.replace(/^#/, '')
   if (text.startsWith('/')) {
-    const { route } = resolveAddress(text)
-    if (findPage(route)) return text
+    const { route, queryText } = resolveAddress(text)
+    const row = findPage(route)
+    if (row) {
+      const kept = typeof state?.fullPath === 'string' ? state.fullPath : ''
+      if (row.privateQuery && !queryText && resolveAddress(kept).route === route) return kept
+      return text
+    }
   }
   return '/' + ENTRY_PAGE
 }
@@ -52,7 +65,7 @@ export async function bootFrame(): Promise<void> {
     // leave the app's two history entries behind, as the phone leaves the app
     history.go(-2)
   })
-  const first = initialAddress(location.hash)
+  const first = initialAddress(location.hash, history.state)
   // a reload lands on our guard entry, whose base entry lies just behind it: reuse both
   if (history.state?.lq !== GUARD) {
     history.replaceState({ lq: BASE }, '', location.hash || '#/')
@@ -62,7 +75,7 @@ export async function bootFrame(): Promise<void> {
   window.addEventListener('popstate', (ev) => {
     if (appQuit.value) return
     if (ev.state?.lq === BASE) {
-      history.pushState({ lq: GUARD }, '', hashOfTop())
+      history.pushState(guardState(), '', hashOfTop())
       void pressBack()
     }
   })
