@@ -1,18 +1,11 @@
 // Talking to the stand-in from browser tests: reset, request log, faults, reply modes.
 import { request, type APIRequestContext } from '@playwright/test'
 import { SERVICES_URL } from '../../playwright.config'
+import type { Fault, LoggedRequest } from '../../services/testing'
 
 export { SERVICES_URL }
+export type { Fault, LoggedRequest }
 
-export interface LoggedRequest {
-  at: number
-  method: string
-  path: string
-  query: string
-  contentType: string
-  headers: Record<string, string>
-  body: string
-}
 
 let ctx: APIRequestContext | null = null
 async function api(): Promise<APIRequestContext> {
@@ -34,18 +27,6 @@ export async function clearLog(): Promise<void> {
   await (await api()).delete('/__log')
 }
 
-export interface Fault {
-  path: string
-  method?: string
-  delay?: number
-  network?: boolean
-  status?: number
-  malformed?: boolean
-  emptyObject?: boolean
-  body?: unknown
-  times?: number
-  prefix?: boolean
-}
 
 export async function addFault(f: Fault): Promise<void> {
   await (await api()).post('/__fault', { data: f })
