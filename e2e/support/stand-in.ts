@@ -6,7 +6,6 @@ import type { Fault, LoggedRequest } from '../../services/testing'
 export { SERVICES_URL }
 export type { Fault, LoggedRequest }
 
-
 let ctx: APIRequestContext | null = null
 async function api(): Promise<APIRequestContext> {
   if (!ctx) ctx = await request.newContext({ baseURL: SERVICES_URL })
@@ -26,7 +25,6 @@ export async function requestLog(pathPart?: string): Promise<LoggedRequest[]> {
 export async function clearLog(): Promise<void> {
   await (await api()).delete('/__log')
 }
-
 
 export async function addFault(f: Fault): Promise<void> {
   await (await api()).post('/__fault', { data: f })
