@@ -86,6 +86,23 @@ describe("the client library's expiry interceptor", () => {
     expect(redirectTo).not.toHaveBeenCalled()
   })
 
+  it('leaves alone a login made after the expired reply', () => {
+    vi.useFakeTimers()
+    loginExpiredInterceptor({ result: 20001 })
+    setStorageSync('commonToken', 'fresh-token')
+    onTop('pages/login/tabrole')
+    vi.advanceTimersByTime(2000)
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('still ends the login whose token the reply refused', () => {
+    vi.useFakeTimers()
+    setStorageSync('commonToken', 'old-token')
+    loginExpiredInterceptor({ result: 20001 })
+    vi.advanceTimersByTime(2000)
+    expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
+  })
+
   it('only logs a failed navigation', async () => {
     vi.useFakeTimers()
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)

@@ -41,7 +41,11 @@ export function guardLogin(): void {
 export function loginExpiredInterceptor<T>(body: T): T {
   const result = body && typeof body === 'object' ? (body as { result?: unknown }).result : undefined
   if (result === 20001 || result === '20001') {
+    const tokenAtReply = getStorageSync('commonToken')
     setTimeout(() => {
+      // the reply spoke of the login it was sent with: a login made since then has not expired, and
+      // sending its user back to the login page would end it
+      if (getStorageSync('commonToken') !== tokenAtReply) return
       // a visitor already on the login, register or reset page has nothing to be sent away from:
       // replacing that page would only wipe what is being typed there
       const route = topRoute()
