@@ -4,7 +4,7 @@
 import { getStorageSync, removeStorageSync, request, setStorageSync, uploadFile, type HttpFailure } from '@/frame'
 import { baseH5Url as defaultH5Url, baseUrl as defaultBaseUrl, rsaPublicKey } from '@/config'
 import { StorageKey } from '@/utils/storageKey'
-import { encryptedData } from '@/unit/rsa'
+import { encryptedData, rsaReady } from '@/unit/rsa'
 
 /** Goods type of a merchant's service catalog. */
 export const GoodsType = {
@@ -71,7 +71,9 @@ function intercept(body: unknown): any {
 
 async function tokenHeader(): Promise<string> {
   const token = await api.getToken()
-  return token ? encryptedData(rsaPublicKey, token) : ''
+  if (!token) return ''
+  await rsaReady()
+  return encryptedData(rsaPublicKey, token)
 }
 
 function endpoint(path: string): string {

@@ -11,7 +11,7 @@ import {
   uploadSingleFile,
   type ApiResponse,
 } from './apiConfig'
-import { encrypt, encryptedData, EncryptionError } from './rsa'
+import { encrypt, encryptedData, EncryptionError, rsaReady } from './rsa'
 import {
   addFault,
   clearReceived,
@@ -34,7 +34,10 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
 const qcy = requestFun.MODULE_QICHENGYUN
 const building = requestFun.MODULE_BUILDING
 
-beforeAll(() => routeFetchToStandIn())
+beforeAll(async () => {
+  routeFetchToStandIn()
+  await rsaReady()
+})
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()

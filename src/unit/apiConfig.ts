@@ -5,9 +5,9 @@ import { baseUrl, rsaPublicKey } from '@/config'
 import { hideLoading, redirectTo, request, showLoading, showToast, uploadFile, type HttpResponse } from '@/frame'
 import { api, storage } from '@/lanqi-sdk'
 import { StorageKey } from '@/utils/storageKey'
-import { encrypt, encryptedData } from './rsa'
+import { encrypt, encryptedData, rsaReady } from './rsa'
 
-export { encrypt, encryptedData, StorageKey }
+export { encrypt, encryptedData, rsaReady, StorageKey }
 export { baseUrl, basePath, baseH5Url, cdnUrl } from '@/config'
 
 export const ModuleType = {
@@ -187,6 +187,7 @@ export async function prepareRequest({
   const base = getBaseUrlByModule(module)
   if (!base) throw '找不到基础路径'
   const token = await api.getToken()
+  if (token) await rsaReady()
   return { url: base + url, method, data, contentType, token: token ? encryptedData(rsaPublicKey, token) : '' }
 }
 

@@ -1,7 +1,7 @@
 // RSA PKCS#1 v1.5 encryption of short texts (the login password, the token header) with the
 // deployment's public key. Kept apart from the request core so that the client library can sign
 // its own requests without importing the core.
-import { JSEncrypt } from 'jsencrypt'
+import type { JSEncrypt } from 'jsencrypt'
 import { rsaPublicKey } from '@/config'
 
 /** A 1024-bit key leaves 117 bytes for the text after PKCS#1 v1.5 padding. */
@@ -15,12 +15,30 @@ export class EncryptionError extends Error {
 }
 
 let encryptor: JSEncrypt | null = null
+let loading: Promise<void> | null = null
+
+/**
+ * The RSA library is a large part of the app and no first screen needs it, so it loads on first
+ * use: every caller of encrypt() awaits this first (the request core and the client library do).
+ */
+export function rsaReady(): Promise<void> {
+  if (!loading) {
+    loading = import('jsencrypt').then(
+      ({ JSEncrypt }) => {
+        encryptor = new JSEncrypt()
+        encryptor.setPublicKey(rsaPublicKey)
+      },
+      () => {
+        loading = null
+        throw new EncryptionError('加密失败：加密模块未能加载')
+      },
+    )
+  }
+  return loading
+}
 
 function getEncryptor(): JSEncrypt {
-  if (!encryptor) {
-    encryptor = new JSEncrypt()
-    encryptor.setPublicKey(rsaPublicKey)
-  }
+  if (!encryptor) throw new EncryptionError('加密失败：加密模块未就绪')
   return encryptor
 }
 

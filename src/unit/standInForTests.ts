@@ -5,7 +5,7 @@ import { createApp } from '../../services/app'
 import { requestLog, type LoggedRequest } from '../../services/testing'
 import { setStorageSync } from '@/frame'
 import { StorageKey } from '@/utils/storageKey'
-import { encrypt } from './rsa'
+import { encrypt, rsaReady } from './rsa'
 
 export const standIn = createApp()
 
@@ -58,6 +58,7 @@ export function clearReceived(): void {
 
 /** Logs in through the stand-in's password login and stores the token as the login page does. */
 export async function loginAs(account: string, password = 'lanqi123'): Promise<Record<string, any>> {
+  await rsaReady()
   const res = await standIn.request('/api2/auth2/users/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -13,7 +13,7 @@ const dispatch = vi.hoisted(() => vi.fn())
 
 vi.mock('@/frame', async (original) => ({ ...(await original<typeof import('@/frame')>()), ...frame }))
 vi.mock('@/unit/api', () => ({ login }))
-vi.mock('@/unit/apiConfig', () => ({ encrypt: (text: string) => 'sealed:' + text }))
+vi.mock('@/unit/apiConfig', () => ({ encrypt: (text: string) => 'sealed:' + text, rsaReady: () => Promise.resolve() }))
 vi.mock('@/store', () => ({ store: { dispatch } }))
 
 import { getStorageKeys, getStorageSync } from '@/frame'
