@@ -69,3 +69,4 @@ export {
   type DownloadProgress,
 } from './system'
 export { default as WebView } from './WebView.vue'
+export { AppFailure, failureText, toFailure } from './failure'

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { pageUrl, queryText, segment, servicePath, withQuery } from './address'
+
+describe('address builder', () => {
+  it.each([
+    [{ id: 'a&b=c' }, 'id=a%26b%3Dc'],
+    [{ q: '50% off #1?' }, 'q=50%25%20off%20%231%3F'],
+    [{ a: 1, b: undefined, c: null, d: false }, 'a=1&d=false'],
+    [{ name: '张三' }, 'name=%E5%BC%A0%E4%B8%89'],
+    [{}, ''],
+  ])('queryText(%j) = %s', (query, text) => {
+    expect(queryText(query)).toBe(text)
+    expect(Object.fromEntries(new URLSearchParams(text))).toEqual(
+      Object.fromEntries(
+        Object.entries(query)
+          .filter(([, v]) => v != null)
+          .map(([k, v]) => [k, String(v)]),
+      ),
+    )
+  })
+
+  it.each([
+    ['/pages/a', { x: '1' }, '/pages/a?x=1'],
+    ['/pages/a?y=2', { x: '1' }, '/pages/a?y=2&x=1'],
+    ['/pages/a?', { x: '1' }, '/pages/a?x=1'],
+    ['/pages/a', {}, '/pages/a'],
+    ['https://h/x/#/views/r', { id: '1' }, 'https://h/x/#/views/r?id=1'],
+  ])('withQuery(%s)', (address, query, out) => {
+    expect(withQuery(address, query)).toBe(out)
+  })
+
+  it('builds page addresses and encoded path segments', () => {
+    expect(pageUrl('pages/coupon/coupon-info', { id: '7&x=1' })).toBe('/pages/coupon/coupon-info?id=7%26x%3D1')
+    expect(pageUrl('./detail', { id: 3 })).toBe('./detail?id=3')
+    expect(segment('a/b?c')).toBe('a%2Fb%3Fc')
+    expect(servicePath('/coupon/del/', '12/../x')).toBe('/coupon/del/12%2F..%2Fx')
+  })
+})

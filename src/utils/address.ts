@@ -1,0 +1,49 @@
+// One address builder for the app's pages and the services' paths: every query value and every
+// path segment is encoded, so that a value holding "&", "=", "?", "#" or "%" stays one value.
+// Addresses of the H5 host are built in `h5Links.ts`, with the URL parser and the login query.
+
+export type QueryValue = string | number | boolean | null | undefined
+export type QueryRecord = Record<string, QueryValue>
+
+/** "a=1&b=x%26y": the pairs in their order; undefined and null values are left out. */
+export function queryText(query: QueryRecord = {}): string {
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue
+    params.append(key, String(value))
+  }
+  // URLSearchParams writes a space as "+"; "%20" reads the same everywhere a query is decoded
+  return params.toString().replace(/\+/g, '%20')
+}
+
+/** Appends the query after "&" when the address already holds "?", after "?" otherwise. */
+export function withQuery(address: string, query: QueryRecord = {}): string {
+  const text = queryText(query)
+  if (!text) return address
+  const [head, hash] = splitHash(address)
+  const sep = head.includes('?') ? (head.endsWith('?') || head.endsWith('&') ? '' : '&') : '?'
+  return head + sep + text + hash
+}
+
+function splitHash(address: string): [string, string] {
+  // an H5 front end's route lives after "#": its query goes there, not before it
+  const at = address.indexOf('#')
+  if (at < 0 || address.indexOf('?', at) >= 0 || address.slice(at).includes('/')) return [address, '']
+  return [address.slice(0, at), address.slice(at)]
+}
+
+/** An app page address: "/pages/a/b?x=1". */
+export function pageUrl(route: string, query?: QueryRecord): string {
+  const path = route.startsWith('/') || route.startsWith('.') ? route : '/' + route
+  return withQuery(path, query)
+}
+
+/** One path segment of a service path: "/coupon/" + segment(id). */
+export function segment(value: QueryValue): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value))
+}
+
+/** A service path from its parts, each value encoded: servicePath('/dict/', code). */
+export function servicePath(head: string, ...values: QueryValue[]): string {
+  return head + values.map(segment).join('/')
+}
