@@ -1,13 +1,41 @@
-// The account calls of the client-bringing service (/api2/lanqiqichengyun): the registered-phone
-// check, SMS codes (any code is accepted: the app never checks it), the password reset, the
-// real-name check, and the role and company applications with their lists. The
-// module is mounted before the rest of its service root, so these routes answer first.
+// Accounts and companies. On the client-bringing service (/api2/lanqiqichengyun): the
+// registered-phone check, registration, SMS codes (any code is accepted: the app never checks it),
+// the password reset, the real-name check, the role and company applications with their lists, the
+// profile, the current company with its menus and toolbox, and the company's people. On the login
+// service (/api2/auth2): the password login. Replies carry `result` (the login's also `code`).
 import { onReset } from '../state'
-import { directory, findUser, setPassword, type DemoCompany } from '../auth'
-import { DECORATE_PARENT_ROLE_ID, PERSONAL_ROOT_ROLE_ID } from '../seed/users'
+import {
+  addUser,
+  checkPassword,
+  companyById,
+  currentUserRecord,
+  decryptText,
+  directory,
+  findUser,
+  issueToken,
+  loginInfo,
+  rolesOf,
+  setPassword,
+  type DemoCompany,
+  type DemoUser,
+} from '../auth'
+import { DECORATE_PARENT_ROLE_ID, PERSONAL_ROOT_ROLE_ID, demoUsers } from '../seed/users'
 import { db } from './db'
-import { Service, fail, listField, matching, needUser, newId, nowText, ok, paged, text, type Fields } from './kit'
-import type { ServiceModule } from './index'
+import {
+  Service,
+  fail,
+  listField,
+  matching,
+  needUser,
+  newId,
+  nowText,
+  num,
+  ok,
+  paged,
+  text,
+  type Fields,
+  type ServiceModule,
+} from './kit'
 
 export const ALREADY_REGISTERED = 20003
 const COMPANY_LOGO = '/cdn/img/company/logo.svg'
@@ -179,4 +207,137 @@ const service = new Service()
     return ok(null, '提交成功，等待审核')
   })
 
+// ---- registration, the profile, the company and its people
+
+/** A password field that came RSA-encrypted is decrypted; a plain one is taken as it is. */
+const passwordOf = (value: unknown): string => decryptText(text(value)) ?? text(value)
+
+service
+  .post(
+    '/user/register',
+    'form',
+    ({ input }) => {
+      const userPhone = text(input.userPhone)
+      const password = passwordOf(input.userPassword)
+      if (!/^1[3-9]\d{9}$/.test(userPhone)) return fail('手机号格式错误')
+      if (findUser(userPhone)) return fail('该手机号已注册', 20003)
+      if (!password) return fail('密码不能为空')
+      const template = demoUsers()[0]
+      const user = addUser({
+        ...template,
+        id: newId('u'),
+        account: userPhone,
+        userPhone,
+        password,
+        realName: text(input.realName),
+        nickName: text(input.nickName) || userPhone,
+        userType: 1,
+        companyId: '',
+        idCardStatus: 1,
+        roleIds: [],
+        address: '',
+        selfSignature: '',
+        lanqiNum: 'LQ' + userPhone.slice(-6),
+      })
+      return ok({ id: user.id }, '注册成功')
+    },
+    { open: true },
+  )
+  .get('/houseTransaction/lqLongRentalController/isLogin', 'none', ({ user }) => ok({ isLogin: user ? 1 : 0 }), {
+    open: true,
+  })
+  .post('/user/modifyInfo', 'json', (call) => {
+    const user = needUser(call)
+    const editable = [
+      'nickName',
+      'headPicture',
+      'gender',
+      'birthday',
+      'cityDistrict',
+      'address',
+      'selfSignature',
+    ] as const
+    for (const key of editable) {
+      if (call.input[key] === undefined) continue
+      ;(user as unknown as Fields)[key] = key === 'gender' ? num(call.input[key]) : text(call.input[key])
+    }
+    return ok(currentUserRecord(user), '修改成功')
+  })
+  .get('/user/getUserBaseByUserPhone', 'form', ({ input }) => {
+    const user = findUser(text(input.userPhone))
+    return user ? ok(baseOf(user)) : fail('用户不存在')
+  })
+  .post('/user/userBaseInfo', 'form', (call) => ok(currentUserRecord(needUser(call))))
+
+function baseOf(user: DemoUser) {
+  return {
+    id: user.id,
+    userPhone: user.userPhone,
+    realName: user.realName,
+    nickName: user.nickName,
+    headPicture: user.headPicture,
+    userType: user.userType,
+    companyId: user.companyId,
+  }
+}
+
+service
+  .get('/lqCompanyController/getCurrentUserReferCompanyInfo', 'form', (call) => {
+    const company = companyById(needUser(call).companyId)
+    return company ? ok({ ...company, companyId: company.id }) : fail('尚未加入公司')
+  })
+  .get('/lqCompanyController/getCompanyMenusByCompanyId', 'none', (call) =>
+    ok(rolesOf(needUser(call)).flatMap((r) => r.roleCmpAppMenu)),
+  )
+  .get('/cmpApp/getOpenedToolboxs', 'none', (call) =>
+    ok(
+      rolesOf(needUser(call))
+        .flatMap((r) => r.roleCmpAppMenu)
+        .filter((g) => g.code === 'tools')
+        .flatMap((g) => g.child),
+    ),
+  )
+  .post('/lqCompanyController/findCompanyUserList', 'form', (call) => {
+    const user = needUser(call)
+    const wanted = text(call.input.userType)
+    const rows = directory.users
+      .filter((u) => u.companyId === user.companyId && u.idCardStatus === 3)
+      .filter((u) => !wanted || String(u.userType) === wanted)
+      .map((u) => ({ userId: u.id, userName: u.realName, userPhone: u.userPhone, userType: u.userType }))
+    return ok(paged(rows, { pageSize: 100, ...call.input }))
+  })
+  .get('/user/getCompanyUser', 'json', (call) => {
+    const user = needUser(call)
+    const rows = matching(
+      directory.users.filter((u) => u.companyId === user.companyId && u.idCardStatus === 3),
+      call.input.realName,
+      'realName',
+    ).map((u) => ({ id: u.id, userId: u.id, realName: u.realName, userPhone: u.userPhone, headPicture: u.headPicture }))
+    return ok(paged(rows, call.input))
+  })
+
+// ---- the login service (/api2/auth2): the password login decrypts the password and issues a token
+
+const refuse = (message: string) => ({ code: 0, result: 0, message, object: null })
+const login = new Service(refuse)
+
+login
+  .post(
+    '/users/login',
+    'form',
+    ({ input }) => {
+      const account = text(input.userPhone)
+      if (!account) return refuse('请输入账号')
+      const password = decryptText(text(input.userPassword))
+      if (password === null) return refuse('密码解析失败，请重试')
+      const user = findUser(account)
+      if (!user || !checkPassword(user, password)) return refuse('账号或密码错误')
+      return { code: 1, result: 1, message: '登录成功', object: loginInfo(user, issueToken(user.id)) }
+    },
+    { open: true },
+  )
+  .post('/users/userAuthorizeForWx', 'json', () => refuse('微信授权已失效，请使用账号密码登录'), { open: true })
+  .post('/users/userLoginAppForWx', 'json', () => refuse('微信授权已失效，请使用账号密码登录'), { open: true })
+
 export const accountsModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }
+export const loginModule: ServiceModule = { root: '/api2/auth2', routes: login.routes }

@@ -11,8 +11,20 @@ import {
   type TemplateUnit,
 } from '../seed/houses'
 import { db } from './db'
-import { Service, failMsg, listField, needUser, newId, nowText, num, okMsg, paged, text, type Call } from './kit'
-import type { ServiceModule } from './index'
+import {
+  Service,
+  failMsg,
+  listField,
+  needUser,
+  newId,
+  nowText,
+  num,
+  okMsg,
+  paged,
+  text,
+  type Call,
+  type ServiceModule,
+} from './kit'
 
 const service = new Service(failMsg)
 

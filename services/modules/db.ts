@@ -1,25 +1,24 @@
 // The stand-in's in-memory records, seeded from services/seed/ and seeded again on every reset.
 import { onReset } from '../state'
-import { demoAppointments, demoClients, demoDeals, demoDiscussions, demoFootprints } from '../seed/clients'
+import { demoAppointments, demoClients, demoDiscussions, demoFootprints } from '../seed/clients'
 import {
   demoActivities,
   demoCases,
   demoChannelBusinesses,
   demoChannelPersons,
-  demoCouponUsers,
-  demoCoupons,
   demoDiaries,
   demoEditions,
-  demoGoods,
+  demoNews,
   demoPlans,
   demoShops,
   demoSourceCatalogs,
-  demoWalletRecords,
-  demoWallets,
-} from '../seed/commerce'
-import { demoBuildings, demoCommunities, demoNews, demoOffices, demoRentals, demoSecondHouses } from '../seed/houses'
+} from '../seed/content'
+import { demoCouponUsers, demoCoupons, demoGoods } from '../seed/coupons'
+import { demoDeals } from '../seed/deals'
+import { demoBuildings, demoCommunities, demoOffices, demoRentals, demoSecondHouses } from '../seed/houses'
 import { demoMessages, demoReports } from '../seed/reports'
 import { demoAreas, demoBanks, demoDicts, demoSysParams, demoVersion } from '../seed/system'
+import { demoWalletRecords, demoWallets } from '../seed/wallet'
 import type { DemoUser } from '../auth'
 
 function fresh() {

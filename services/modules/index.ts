@@ -1,34 +1,43 @@
-// Every service root of the stand-in, mounted by the server at its path.
-import type { Hono } from 'hono'
-import { payModule } from './pay'
-import { accountsModule } from './accounts'
-import { auth2Module } from './auth2'
+// Every route set of the stand-in, one or more per domain file, mounted by the server under its
+// service root. Several domain files answer the same root (/api2/lanqiqichengyun, /api2/business);
+// Hono tries routes in the order they were mounted, so the list keeps that order:
+//   accounts (with the login), reports, clients, deals, buildings, coupons (with the goods search),
+//   wallet and pay, statistics, content (with news, decoration and the service catalogue), uploads,
+//   and the client library's own endpoints.
+import { accountsModule, loginModule } from './accounts'
 import { buildingModule } from './building'
-import { businessModule } from './business'
-import { fitmentModule } from './fitment'
-import { qichengyunModule } from './qichengyun'
+import { clientBookModule, clientsModule } from './clients'
+import { catalogueModule, contentModule, decorationModule, newsModule } from './content'
+import { couponsModule, goodsSearchModule } from './coupons'
+import { dealRecordsModule, dealsModule } from './deals'
+import type { ServiceModule } from './kit'
+import { payModule, walletModule } from './pay'
+import { reportsModule } from './reports'
 import { sdkModule } from './sdk'
-import { searchModule } from './search'
-import { serve2Module } from './serve2'
-import { tuokeModule } from './tuoke'
+import { businessStatisticsModule, statisticsModule } from './statistics'
+import { uploadsModule } from './uploads'
 
-export interface ServiceModule {
-  /** the root path on the API host, e.g. "/api2/business" */
-  root: string
-  routes: Hono
-}
+export type { ServiceModule } from './kit'
 
-// Hono tries routes in list order: the account calls go before the rest of their service root
 export const serviceModules: ServiceModule[] = [
   accountsModule,
-  qichengyunModule,
-  businessModule,
+  loginModule,
+  reportsModule,
+  clientsModule,
+  clientBookModule,
+  dealsModule,
+  dealRecordsModule,
   buildingModule,
-  tuokeModule,
-  auth2Module,
+  couponsModule,
+  goodsSearchModule,
+  walletModule,
   payModule,
-  fitmentModule,
-  serve2Module,
-  searchModule,
+  statisticsModule,
+  businessStatisticsModule,
+  contentModule,
+  newsModule,
+  decorationModule,
+  catalogueModule,
+  uploadsModule,
   sdkModule,
 ]

@@ -1,7 +1,15 @@
 // What every stand-in service module shares: routes declared with the catalogue's method and body
 // encoding, the login check, the caller's fields whatever the encoding, paging, and replies.
 import { Hono, type Context } from 'hono'
+import type { ApiReply, PageReply } from '../../src/unit/reply'
 import { currentUser, loginExpiredBody, type DemoUser } from '../auth'
+
+/** Routes answered under one service root; several domain files may answer the same root. */
+export interface ServiceModule {
+  /** the root path on the API host, e.g. "/api2/business" */
+  root: string
+  routes: Hono
+}
 
 /** `either`: one path the catalogue calls once as JSON and once as a form */
 export type Encoding = 'json' | 'form' | 'either' | 'none' | 'multipart'
@@ -116,15 +124,30 @@ export class Service {
 
 export const SUCCESS = '操作成功'
 
+/** A reply of the result-style services, as the app's reply type reads it. */
+export type ResultReply<T = unknown> = ApiReply<T> & { result: number; message: string; object: T }
+/** A reply of the code-style services. */
+export type CodeReply<T = unknown> = ApiReply<T> & { code: number; message: string; object: T }
+/** A reply of the building service. */
+export type MsgReply<T = unknown> = ApiReply<T> & { code: number; msg: string; object: T }
+
 /** result-style services (client-bringing, business, pay, decoration) */
-export const ok = (object: unknown = null, message = SUCCESS) => ({ result: 1, message, object })
-export const fail = (message: string, result = 0) => ({ result, message, object: null })
+export const ok = <T = null>(object: T = null as T, message = SUCCESS): ResultReply<T> => ({
+  result: 1,
+  message,
+  object,
+})
+export const fail = (message: string, result = 0): ResultReply<null> => ({ result, message, object: null })
 /** code-style services (coupon, service catalogue) */
-export const okCode = (object: unknown = null, message = SUCCESS) => ({ code: 1, message, object })
-export const failCode = (message: string) => ({ code: 0, message, object: null })
+export const okCode = <T = null>(object: T = null as T, message = SUCCESS): CodeReply<T> => ({
+  code: 1,
+  message,
+  object,
+})
+export const failCode = (message: string): CodeReply<null> => ({ code: 0, message, object: null })
 /** the building service answers code and msg */
-export const okMsg = (object: unknown = null, msg = SUCCESS) => ({ code: 1, msg, object })
-export const failMsg = (msg: string) => ({ code: 0, msg, object: null })
+export const okMsg = <T = null>(object: T = null as T, msg = SUCCESS): MsgReply<T> => ({ code: 1, msg, object })
+export const failMsg = (msg: string): MsgReply<null> => ({ code: 0, msg, object: null })
 
 // ---- fields
 
@@ -146,7 +169,8 @@ export function listField(v: unknown): unknown[] {
   return v.split(',').filter(Boolean)
 }
 
-export interface PageOf<T> {
+/** The app's page type with every field filled in, as the stand-in answers it. */
+export interface PageOf<T> extends PageReply<T> {
   list: T[]
   total: number
   pageNum: number

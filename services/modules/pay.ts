@@ -1,9 +1,13 @@
-// The pay service (/api2/lanqipay): prepares app payments of the platform's payment orders for the
-// two channels, and serves the web cashier where a prepared payment is completed or abandoned.
+// Wallet and pay. The pay service (/api2/lanqipay): prepares app payments of the platform's payment
+// orders for the two channels, and serves the web cashier where a prepared payment is completed or
+// abandoned. On the client-bringing service (/api2/lanqiqichengyun): the company wallet's balance,
+// its records by type and month, and the withdrawal. Replies carry `result`.
 import { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { onReset } from '../state'
-import type { ServiceModule } from './index'
+import type { DemoUser } from '../auth'
+import { db, ofCompany } from './db'
+import { Service, fail, needUser, newId, nowText, num, ok, paged, text, type ServiceModule } from './kit'
 
 export type PayProvider = 'alipay' | 'wxpay'
 
@@ -236,3 +240,62 @@ ${order ? '<button id="pay" type="button">确认付款</button>' : ''}
 }
 
 export const payModule: ServiceModule = { root: '/api2/lanqipay', routes }
+
+// ---- the wallet (/api2/lanqiqichengyun)
+
+const service = new Service()
+
+function walletOf(user: DemoUser) {
+  let wallet = db.wallets.find((w) => w.companyId === user.companyId)
+  if (!wallet) {
+    wallet = { companyId: user.companyId, money: '0', backup2: '0', activityDeposit: '0' }
+    db.wallets.push(wallet)
+  }
+  return wallet
+}
+
+/** "2027-1" and "2027-01" are the same month. */
+function sameMonth(day: string, month: string): boolean {
+  const [y, m] = month.split('-')
+  return !!y && !!m && day.slice(0, 7) === `${y}-${m.padStart(2, '0')}`
+}
+
+service
+  .get('/user/wallet/getBalance', 'form', (call) => ok({ ...walletOf(needUser(call)) }))
+  .post('/user/wallet/findByPage', 'form', (call) => {
+    const type = text(call.input.orderTypes)
+    const month = text(call.input.month)
+    const rows = ofCompany(db.walletRecords, call.user)
+      .filter((r) => (!type || r.orderType === type) && (!month || sameMonth(r.createTime, month)))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    return ok(paged(rows, call.input))
+  })
+  .post('/user/wallet/withdrawMoney', 'form', (call) => {
+    const user = needUser(call)
+    const wallet = walletOf(user)
+    const money = num(call.input.money, NaN)
+    if (!text(call.input.targetAccount)) return fail('请输入提现账号')
+    if (!(money > 0)) return fail('请输入正确的提现金额')
+    // balances are kept to the fen; compare in fen so that 0.1 + 0.2 style sums cannot slip through
+    const balance = Math.round(num(wallet.money) * 100)
+    const amount = Math.round(money * 100)
+    if (amount > balance) return fail('提现金额不能大于可提现余额')
+    wallet.money = String((balance - amount) / 100)
+    const at = nowText()
+    db.walletRecords.push({
+      id: newId('wr'),
+      companyId: user.companyId,
+      icon: '/cdn/img/avatar.svg',
+      name: '提现',
+      orderType: 'WITHDRAW',
+      finishTime: '',
+      createTime: at,
+      moneyType: 2,
+      money: String(amount / 100),
+      examineState: 1,
+      examineRemark: '审核中',
+    })
+    return ok(null, '提现申请已提交')
+  })
+
+export const walletModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }

@@ -2,10 +2,10 @@
 // service catalogs, appointments and the upload. Replies carry `result`.
 import { companyById, currentUserRecord } from '../auth'
 import { db, ofCompany } from './db'
-import { Service, fail, needUser, num, ok, paged, text } from './kit'
-import { editionsOf, updateAppointment } from './qichengyun'
+import { Service, fail, needUser, num, ok, paged, text, type ServiceModule } from './kit'
+import { updateAppointment } from './clients'
+import { editionsOf } from './content'
 import { storeUpload } from './uploads'
-import type { ServiceModule } from './index'
 
 const service = new Service()
 

@@ -1,7 +1,10 @@
-// Files uploaded to the stand-in, kept in memory and served back from the host that took them.
+// Files uploaded to the stand-in, kept in memory and served back from the host that took them: the
+// upload of the client-bringing service (/api2/lanqiqichengyun) and its file addresses. Replies
+// carry `result`.
 import type { Context } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { onReset } from '../state'
+import { Service, fail, ok, type ServiceModule } from './kit'
 
 const MAX_BYTES = 10 * 1024 * 1024
 const MAX_FILES = 500
@@ -58,3 +61,19 @@ export function serveUpload(c: Context, name: string): Response {
     },
   })
 }
+
+const service = new Service()
+
+service
+  .post(
+    '/upload/uploadSingle',
+    'multipart',
+    async ({ c }) => {
+      const outcome = await storeUpload(c)
+      return 'url' in outcome ? ok(outcome.url, '上传成功') : fail(outcome.error)
+    },
+    { open: true },
+  )
+  .get('/upload/files/:name', 'none', ({ c, param }) => serveUpload(c, param('name')), { open: true })
+
+export const uploadsModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }

@@ -1,4 +1,4 @@
-// Projects, listings, buildings with their room grids, and sales news of the demo companies.
+// Projects, listings and buildings with their room grids of the demo companies.
 import { COMPANY, USER } from './users'
 
 const IMG = '/cdn/img/demo/house.svg'
@@ -342,40 +342,4 @@ export function demoBuildings(): Building[] {
       room.deposit = '50000'
     }
   return [onSale, make('b-2', 'p-1', '2', 4, 1, 3), make('b-3', 'p-2', '1', 8, 1, 4)]
-}
-
-export interface NewsItem {
-  id: string
-  companyId: string
-  title: string
-  addTime: string
-  dynamicContent: string
-  professionName: string
-  professionId: string
-  professionCode: string
-}
-
-export function demoNews(): NewsItem[] {
-  return [
-    {
-      id: 'n-1',
-      companyId: COMPANY.developer,
-      title: '江岸府二期开盘',
-      addTime: '2026-12-20 10:00:00',
-      dynamicContent: '江岸府二期1#楼于本周六正式开盘，欢迎到访。',
-      professionName: '澜栖·江岸府',
-      professionId: 'p-1',
-      professionCode: '29',
-    },
-    {
-      id: 'n-2',
-      companyId: COMPANY.developer,
-      title: '云庭样板间开放',
-      addTime: '2026-12-12 09:30:00',
-      dynamicContent: '云庭精装样板间现已开放参观。',
-      professionName: '澜栖·云庭',
-      professionId: 'p-2',
-      professionCode: '29',
-    },
-  ]
 }

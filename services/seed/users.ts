@@ -163,6 +163,9 @@ export const COMPANY = {
   decoration: 'c-deco-1',
 } as const
 
+/** The demo companies that each get their own coupons, wallet and activities. */
+export const COMPANIES = [COMPANY.developer, COMPANY.agency, COMPANY.agencyStore, COMPANY.decoration]
+
 export function demoCompanies(): DemoCompany[] {
   const base = {
     companyCity: '320100',

@@ -1,9 +1,22 @@
-// The coupon service (/api2/tuoke): coupons, their holders and write-off. Replies carry `code`;
-// paging fields are `page` and `size`.
-import type { Coupon } from '../seed/commerce'
+// Coupons. The coupon service (/api2/tuoke): coupons, their holders and write-off; replies carry
+// `code` and paging fields are `page` and `size`. The search service (/api2/search): the company's
+// goods by source, for the coupon's goods picker; it answers `content` and `totalElements` in
+// `object` and no outcome code.
+import type { Coupon } from '../seed/coupons'
 import { db, ofCompany } from './db'
-import { Service, failCode, needUser, newId, nowText, num, okCode, paged, text, type Call } from './kit'
-import type { ServiceModule } from './index'
+import {
+  Service,
+  failCode,
+  needUser,
+  newId,
+  nowText,
+  num,
+  okCode,
+  paged,
+  text,
+  type Call,
+  type ServiceModule,
+} from './kit'
 
 const service = new Service(failCode)
 const PAGING: [string, string] = ['page', 'size']
@@ -123,4 +136,18 @@ service
     return { ...okCode(page), total: page.total }
   })
 
-export const tuokeModule: ServiceModule = { root: '/api2/tuoke', routes: service.routes }
+// ---- the goods picker (/api2/search)
+
+const search = new Service((message) => ({ message, object: null }))
+
+search.post('/esSource/searchPageBusiness', 'json', (call) => {
+  const source = text(call.input.sourceCode)
+  // the caller's own company, whatever companyId the body names
+  const rows = ofCompany(db.goods, call.user).filter((g) => !source || g.sourceCode === source)
+  const size = Math.min(Math.max(1, num(call.input.pageSize, 10)), 100)
+  const page = Math.max(1, num(call.input.pageNum, 1))
+  return { object: { content: rows.slice((page - 1) * size, page * size), totalElements: rows.length } }
+})
+
+export const couponsModule: ServiceModule = { root: '/api2/tuoke', routes: service.routes }
+export const goodsSearchModule: ServiceModule = { root: '/api2/search', routes: search.routes }

@@ -1,0 +1,326 @@
+// Content of the client-bringing service (/api2/lanqiqichengyun): system parameters, dictionaries
+// (the bank list among them) and the app version, regions, communities and listings, activities,
+// the client-bringing plan and its editions, the company shop and the decoration channel; the
+// sales news of the business service (/api2/business); diaries and cases of the decoration service
+// (/api2/fitment); and the service catalogue (/api2/serve2). Exports `editionsOf`, which the client
+// library's endpoints answer from. Replies carry `result`, the catalogue's `code`.
+import { companyById, type DemoUser } from '../auth'
+import type { AreaNode } from '../seed/system'
+import { db, ofCompany } from './db'
+import {
+  Service,
+  fail,
+  failCode,
+  matching,
+  needUser,
+  newId,
+  nowText,
+  num,
+  ok,
+  okCode,
+  paged,
+  text,
+  type Call,
+  type Fields,
+  type ServiceModule,
+} from './kit'
+
+const service = new Service()
+
+// ---- system parameters, dictionaries and versions
+
+service
+  .get('/system/dict/:type', 'either', ({ param }) => {
+    const items = db.dicts[param('type')]
+    return items ? ok(items) : fail('字典不存在')
+  })
+  .get('/system/sysParam/:key', 'either', ({ param }) => {
+    const p = db.sysParams[param('key') as keyof typeof db.sysParams]
+    return p ? ok(p) : fail('参数不存在')
+  })
+  .get('/system/sysParam/paramValue/:key', 'json', ({ param }) => {
+    const p = db.sysParams[param('key') as keyof typeof db.sysParams]
+    return p ? ok(p.value) : fail('参数不存在')
+  })
+  .post(
+    '/system/appVersionInfo/queryLastAppVersionInfo',
+    'form',
+    ({ input }) => {
+      if (!['1', '2'].includes(text(input.appType))) return fail('未知的应用类型')
+      return ok({ ...db.version, productType: num(input.productType), appType: num(input.appType) })
+    },
+    { open: true },
+  )
+
+// ---- regions, communities and listings
+
+function areaChildren(code: string): AreaNode[] {
+  if (!code) return db.areas
+  const walk = (nodes: AreaNode[]): AreaNode[] | null => {
+    for (const n of nodes) {
+      if (n.code === code) return n.children ?? []
+      const found = n.children ? walk(n.children) : null
+      if (found) return found
+    }
+    return null
+  }
+  return walk(db.areas) ?? []
+}
+
+const asText = (n: AreaNode): Fields => ({
+  code: n.code,
+  value: n.code,
+  name: n.name,
+  text: n.name,
+  ...(n.children ? { children: n.children.map(asText) } : {}),
+})
+
+function areaByName(name: string, level: number): AreaNode | undefined {
+  let nodes = db.areas
+  for (let depth = 1; depth <= 3; depth++) {
+    if (depth === level) return nodes.find((n) => n.name === name)
+    nodes = nodes.flatMap((n) => n.children ?? [])
+  }
+  return undefined
+}
+
+const listing = <T extends { companyId: string; publishStatus: number }>(rows: T[], call: Call) => {
+  const status = text(call.input.strPublishStatus)
+  return paged(
+    ofCompany(rows, call.user).filter((r) => !status || String(r.publishStatus) === status),
+    call.input,
+  )
+}
+
+service
+  .get('/sysArea/findArea', 'form', ({ input }) =>
+    ok(areaChildren(text(input.code)).map((n) => ({ code: n.code, name: n.name }))),
+  )
+  .get('/dz/dict/findCodeByNameAndType', 'json', ({ input }) => {
+    const node = areaByName(text(input.name), num(input.type))
+    return node ? ok({ code: node.code, name: node.name }) : fail('未找到该地区')
+  })
+  .get('/houseTransaction/lqLongRentalController/getCityList', 'form', ({ input }) => {
+    const code = text(input.cityCode) || '320100'
+    const city = db.areas.flatMap((p) => p.children ?? []).find((c) => c.code === code)
+    return city ? ok([asText(city)]) : fail('城市不存在')
+  })
+  .get('/houseTransaction/lqLongRentalController/getCountryList/:code', 'json', ({ param }) =>
+    ok(param('code') ? areaChildren(param('code')).map(asText) : []),
+  )
+  .get('/houseTransaction/lqLongRentalController/getAreaList/:code', 'json', ({ param }) =>
+    ok(param('code') ? areaChildren(param('code')).map(asText) : []),
+  )
+  .post('/community/queryList', 'form', ({ input }) => {
+    const area = text(input.areaCode)
+    const type = text(input.type)
+    return ok(
+      db.communities
+        .filter((c) => (!area || c.areaCode === area) && (!type || String(c.type) === type))
+        .map((c) => ({ id: c.id, communityName: c.communityName, mainUnit: c.mainUnit, firstImg: c.firstImg })),
+    )
+  })
+  .get('/lqSecondHouseController/findListForCommunityId', 'form', ({ input }) =>
+    ok(
+      db.secondHouses
+        .filter((h) => h.communityId === text(input.communityId))
+        .map((h) => ({ id: h.id, detailTitle: h.detailTitle })),
+    ),
+  )
+  .post('/houseTransaction/lqLongRentalController/findListForCommunityId', 'form', ({ input }) =>
+    ok(
+      db.rentals
+        .filter((h) => h.communityId === text(input.communityId))
+        .map((h) => ({ rentalHouseId: h.rentalHouseId, rentalTitle: h.rentalTitle })),
+    ),
+  )
+  .get('/lqSecondHouseController/findOneSecondHouseInfo/:id', 'form', ({ param }) => {
+    const house = db.secondHouses.find((h) => h.id === param('id'))
+    return house ? ok({ lqSecondHouseVo: house }) : fail('房源不存在')
+  })
+  .get('/houseTransaction/lqLongRentalController/showInfo/:id', 'form', ({ param }) => {
+    const house = db.rentals.find((h) => h.rentalHouseId === param('id'))
+    return house ? ok(house) : fail('房源不存在')
+  })
+
+function newHouseRows(call: Call) {
+  const title = call.input.title ?? call.input.communityName
+  const rows = matching(
+    db.communities.filter((c) => c.type === 0),
+    title,
+    'communityName',
+  ).map((c) => {
+    const buildings = db.buildings.filter((b) => b.communityId === c.id)
+    return {
+      ...c,
+      title: c.communityName,
+      professionCode: '29',
+      unit: '元/㎡',
+      buildingNum: buildings.length,
+      saleBuildings: buildings.filter((b) => b.saleState === 1).length,
+    }
+  })
+  return rows
+}
+
+service
+  .get('/lqNewHouseController/getRecordsForNewCommunitys', 'form', (call) =>
+    ok(paged(ofCompany(newHouseRows(call), call.user), call.input)),
+  )
+  .get('/lqNewHouseController/getRecordsForMyCommunities', 'form', (call) =>
+    ok(paged(ofCompany(newHouseRows(call), call.user), call.input)),
+  )
+  .get('/lqSecondHouseController/selectUserHouse', 'form', (call) => ok(listing(db.secondHouses, call)))
+  .get('/Rental/House/getAllMyRentalHouse', 'form', (call) => ok(listing(db.rentals, call)))
+  .post('/businessOffice/officeBuilding/getBussinessOfficeList', 'form', (call) => ok(listing(db.offices, call)))
+
+// ---- the bank dictionary and activities
+
+service
+  .get('/dz/dict/bank', 'form', () => ({ ...ok(null), data: db.banks }))
+  .post('/ActivityController/selectAllActivity', 'json', (call) => {
+    const status = text(call.input.status)
+    const rows = ofCompany(db.activities, call.user).filter(
+      (a) => a.status === 0 && (!status || String(a.activityStatus) === status),
+    )
+    return ok(paged(rows, call.input))
+  })
+
+// ---- the client-bringing plan
+
+service
+  .post('/qichengController/getQichengEdition', 'none', (call) => ok(editionsOf(needUser(call))))
+  .post('/qichengFlagDefault/setDefaultQichengFlag', 'json', (call) => {
+    const flag = num(call.input.qichengFlag, NaN)
+    if (!db.editions.some((e) => e.qichengFlag === flag)) return fail('版本不存在')
+    db.defaultEdition.set(needUser(call).id, flag)
+    return ok(null)
+  })
+  .post('/lqCompanyController/addedServicesInfo/:id', 'json', ({ param }) => {
+    const plan = db.plans.find((p) => p.id === param('id'))
+    return plan ? ok(plan) : fail('服务不存在')
+  })
+  .post('/lqCompanyController/addedCompServicesList/:id', 'json', ({ param }) => {
+    const company = companyById(param('id'))
+    if (!company) return fail('公司不存在')
+    return ok(company.qichengFlag ? db.plans.map((p) => ({ id: p.id, name: p.name, picture: p.picture })) : [])
+  })
+
+/** The plan editions with the caller's default marked. */
+export function editionsOf(user: DemoUser) {
+  const chosen = db.defaultEdition.get(user.id)
+  if (chosen === undefined) return db.editions.map((e) => ({ ...e }))
+  return db.editions.map((e) => ({ ...e, defalutQichengFlag: e.qichengFlag === chosen ? 1 : 0 }))
+}
+
+// ---- shop
+
+const SHOP_FIELDS = ['title', 'mainBusiness', 'scope', 'address', 'phone', 'imageUrl'] as const
+
+function shopInput(input: Fields) {
+  const out: Record<(typeof SHOP_FIELDS)[number], string> = {} as never
+  for (const f of SHOP_FIELDS) out[f] = text(input[f])
+  return out
+}
+
+service
+  .post('/CompanyShop/selectOneCompanyShop', 'json', (call) =>
+    ok(db.shops.find((s) => s.companyId === needUser(call).companyId) ?? null),
+  )
+  .post('/CompanyShop/InsertCompanyShop', 'json', (call) => {
+    const user = needUser(call)
+    if (db.shops.some((s) => s.companyId === user.companyId)) return fail('店铺信息已存在')
+    const fields = shopInput(call.input)
+    if (!fields.title) return fail('请填写公司名称')
+    db.shops.push({ id: newId('shop'), companyId: user.companyId, ...fields })
+    return ok(null, '保存成功')
+  })
+  .post('/CompanyShop/updateThisCompanyShop', 'json', (call) => {
+    const shop = db.shops.find((s) => s.companyId === needUser(call).companyId)
+    if (!shop) return fail('店铺信息不存在')
+    Object.assign(shop, shopInput(call.input))
+    return ok(null, '保存成功')
+  })
+
+// ---- decoration channel
+
+/** Great-circle distance in kilometres, to one decimal. */
+function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
+  const rad = Math.PI / 180
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10
+}
+
+function nearby<T extends { longitude: number; latitude: number }>(rows: T[], input: Fields) {
+  const lng = num(input.longitude, 118.827461)
+  const lat = num(input.latitude, 31.922128)
+  const list = rows
+    .map((r) => ({ ...r, distance: distanceKm(lng, lat, r.longitude, r.latitude) }))
+    .sort((a, b) => a.distance - b.distance)
+  return paged(list, input)
+}
+
+service
+  .post('/channelManage/businessList', 'json', ({ input }) => ok(nearby(db.channelBusinesses, input)))
+  .post('/channelManage/personalList', 'json', ({ input }) => ok(nearby(db.channelPersons, input)))
+
+// ---- sales news (/api2/business)
+
+const business = new Service()
+
+business
+  .post('/DynamicController/AddDynamic', 'json', (call) => {
+    const user = needUser(call)
+    const title = text(call.input.title)
+    const content = text(call.input.dynamicContent)
+    if (!title) return fail('请填写标题')
+    if (!content) return fail('请填写动态内容')
+    db.news.unshift({
+      id: newId('n'),
+      companyId: user.companyId,
+      title,
+      addTime: nowText(),
+      dynamicContent: content,
+      professionName: text(call.input.professionName),
+      professionId: text(call.input.professionId),
+      professionCode: text(call.input.professionCode),
+    })
+    return ok(null)
+  })
+  .post('/DynamicController/deleteDynamic', 'json', (call) => {
+    const i = db.news.findIndex((n) => n.id === text(call.input.id) && n.companyId === needUser(call).companyId)
+    if (i < 0) return fail('动态不存在')
+    db.news.splice(i, 1)
+    return ok(null)
+  })
+  .post('/DynamicController/getAllDynamic', 'json', (call) => ok(paged(ofCompany(db.news, call.user), call.input)))
+
+// ---- diaries and cases (/api2/fitment)
+
+const decoration = new Service()
+
+decoration
+  .post('/zx/diary/list', 'json', (call) => {
+    const page = paged(ofCompany(db.diaries, call.user), call.input)
+    return ok({ list: page.list, total: page.total, hasNextPage: page.hasNextPage })
+  })
+  .post('/zx/example/listByCompany', 'form', (call) =>
+    ok(paged(matching(ofCompany(db.cases, call.user), call.input.keywords, 'title'), call.input)),
+  )
+
+// ---- the service catalogue (/api2/serve2); replies carry `code`
+
+const catalogue = new Service(failCode)
+
+catalogue.get('/serviceCatalog/getCatalogsByTop', 'form', ({ input }) => {
+  const code = text(input.dictCode)
+  const rows = db.sourceCatalogs.filter((c) => !code || c.code === code)
+  return rows.length ? okCode(rows) : failCode('目录不存在')
+})
+
+export const contentModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }
+export const newsModule: ServiceModule = { root: '/api2/business', routes: business.routes }
+export const decorationModule: ServiceModule = { root: '/api2/fitment', routes: decoration.routes }
+export const catalogueModule: ServiceModule = { root: '/api2/serve2', routes: catalogue.routes }
