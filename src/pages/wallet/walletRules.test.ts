@@ -62,7 +62,7 @@ describe('the history filters', () => {
     expect(rowView(row)).toMatchObject({ amount, time })
   })
 
-  it.each<[unknown, string]>([
+  it.each<[number | string | undefined, string]>([
     [0, 'pending'],
     ['0', 'pending'],
     [2, 'refused'],
@@ -75,8 +75,9 @@ describe('the history filters', () => {
 })
 
 describe('the withdrawal checks, in order', () => {
-  const good = { account: 'pay@example.com', amount: '100', maxMoney: 100 }
-  it.each<[string, Partial<typeof good> & { maxMoney?: unknown }, string | number]>([
+  type Input = { account: string; amount: string; maxMoney: unknown }
+  const good: Input = { account: 'pay@example.com', amount: '100', maxMoney: 100 }
+  it.each<[string, Partial<Input>, string | number]>([
     ['an empty account', { account: '  ', amount: '' }, '请输入账号'],
     ['an empty amount', { amount: '' }, '请输入提取金额'],
     ['an amount that is no number', { amount: 'abc' }, '请输入正确的提现金额'],
