@@ -16,6 +16,9 @@ export const baseH5Url = setting('VITE_H5_BASE', baseUrl + basePath)
 /** Content-delivery host, ending in "/". */
 export const cdnUrl = setting('VITE_CDN_HOST', baseUrl + '/cdn/').replace(/\/*$/, '/')
 
+/** Image base of the decoration image store, ending in "/img/". */
+export const decorateImageBase = setting('VITE_DECORATE_IMG_BASE', cdnUrl + 'decorate/img/')
+
 /** RSA public key (X.509 SubjectPublicKeyInfo, Base64, one line); the default is the stand-in's test key. */
 export const rsaPublicKey = setting(
   'VITE_RSA_PUBLIC_KEY',
