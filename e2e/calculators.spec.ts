@@ -31,7 +31,15 @@ test.describe('decoration material calculator', () => {
     window_width: '1.2',
     window_count: '1',
   }
-  const cases = [
+  const cases: Array<{
+    id: number
+    name: string
+    chip?: string
+    values: Record<string, string>
+    amount: string
+    price: string
+    total: string
+  }> = [
     {
       id: 1,
       name: '墙砖',
