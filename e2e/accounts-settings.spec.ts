@@ -119,7 +119,7 @@ test.describe('settings page', () => {
 
   test('the permission row shows why the settings cannot open here', async ({ page }) => {
     await row(page, '系统权限申请与清单使用').click()
-    await expectToast(page, 'openAppSettings:fail')
+    await expectToast(page, '当前环境无法打开系统设置')
   })
 
   test('clearing the cache asks first, then says "清除成功"', async ({ page }) => {
@@ -166,7 +166,7 @@ test.describe('push page', () => {
     )
     await expect(modal(page).getByRole('button')).toHaveText(['去设置'])
     await modal(page).getByRole('button', { name: '去设置' }).click()
-    await expectToast(page, 'openAppSettings:fail')
+    await expectToast(page, '当前环境无法打开系统设置')
     await expect(pushSwitch(page)).toHaveClass(/van-switch--on/)
   })
 

@@ -2,6 +2,7 @@
 // and the two roads of the phones (Android downloads and installs, iOS opens the store address).
 import {
   downloadFile,
+  failureText,
   getSystemInfoSync,
   hideLoading,
   installPackage,
@@ -14,6 +15,7 @@ import {
   showWaiting,
 } from '@/frame'
 import { queryLastAppVersionInfo } from '@/unit/api'
+import { judgeResult } from '@/unit/reply'
 
 export interface VersionInfo {
   versionNum: number | string
@@ -24,9 +26,9 @@ export interface VersionInfo {
 
 /** The version record of a reply when it is newer than the running version, else null. */
 export function newerVersion(body: unknown, versionCode: number): VersionInfo | null {
-  const reply = body as { result?: unknown; object?: VersionInfo | null } | null | undefined
-  if (!reply || typeof reply !== 'object' || Number(reply.result) !== 1) return null
-  const info = reply.object
+  const reply = judgeResult<VersionInfo | null>(body)
+  if (!reply.ok) return null
+  const info = reply.payload
   if (!info || typeof info !== 'object') return null
   const num = Number(info.versionNum)
   return Number.isFinite(num) && num > versionCode ? info : null
@@ -62,7 +64,7 @@ export async function checkForUpdate(): Promise<void> {
     try {
       await openURL(path)
     } catch (err) {
-      console.error('[appUpdate.ts] Open system default browser failed: ' + reasonOf(err))
+      console.error('[appUpdate.ts] Open system default browser failed: ' + failureText(err))
     }
     quitApp()
   }
@@ -93,10 +95,4 @@ async function downloadAndInstall(url: string): Promise<void> {
   }
   // the installer has the package now; the running version gives way to it
   quitApp()
-}
-
-function reasonOf(err: unknown): string {
-  if (typeof err === 'string') return err
-  const e = err as { errMsg?: string; message?: string } | null
-  return e?.errMsg ?? e?.message ?? JSON.stringify(err)
 }

@@ -102,13 +102,4 @@ describe("the client library's expiry interceptor", () => {
     vi.advanceTimersByTime(2000)
     expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
   })
-
-  it('only logs a failed navigation', async () => {
-    vi.useFakeTimers()
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    vi.mocked(redirectTo).mockRejectedValueOnce(new Error('redirectTo:fail'))
-    loginExpiredInterceptor({ result: 20001 })
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(error).toHaveBeenCalled()
-  })
 })

@@ -1,9 +1,14 @@
 // The two guards of the login that start-up installs: the check on every return to the foreground
 // (without a login token or a registration under way the app belongs on the login page), and the
 // client library's expiry reply.
-import { getCurrentPages, getStorageSync, redirectTo } from '@/frame'
+import { getCurrentPages, redirectTo } from '@/frame'
+import { LOGIN_PAGE, readStored } from '@/session'
+import { judgeResult } from '@/unit/reply'
 
-export const LOGIN_PAGE = '/pages/login/login'
+export { LOGIN_PAGE }
+
+/** The client library's expiry code. */
+const LOGIN_EXPIRED = 20001
 
 /**
  * Pages a visitor without login uses: leaving the app from them (to read an SMS code, say) must not
@@ -18,7 +23,7 @@ const LOGGED_OUT_PAGES = new Set([
 
 export function needsLoginPage(topRoute: string | undefined): boolean {
   if (topRoute !== undefined && LOGGED_OUT_PAGES.has(topRoute)) return false
-  return !getStorageSync('commonToken') && !getStorageSync('registerInfo')
+  return !readStored('commonToken') && !readStored('registerInfo')
 }
 
 function topRoute(): string | undefined {
@@ -27,7 +32,7 @@ function topRoute(): string | undefined {
 }
 
 function openLoginPage() {
-  redirectTo(LOGIN_PAGE).catch((err) => console.error('[loginGuard.ts] could not open the login page', err))
+  redirectTo(LOGIN_PAGE)
 }
 
 export function guardLogin(): void {
@@ -39,13 +44,12 @@ export function guardLogin(): void {
  * the login page follows after 2000 ms, one timer per such reply, and the body passes on unchanged.
  */
 export function loginExpiredInterceptor<T>(body: T): T {
-  const result = body && typeof body === 'object' ? (body as { result?: unknown }).result : undefined
-  if (result === 20001 || result === '20001') {
-    const tokenAtReply = getStorageSync('commonToken')
+  if (judgeResult(body).code === LOGIN_EXPIRED) {
+    const tokenAtReply = readStored('commonToken')
     setTimeout(() => {
       // the reply spoke of the login it was sent with: a login made since then has not expired, and
       // sending its user back to the login page would end it
-      if (getStorageSync('commonToken') !== tokenAtReply) return
+      if (readStored('commonToken') !== tokenAtReply) return
       // a visitor already on the login, register or reset page has nothing to be sent away from:
       // replacing that page would only wipe what is being typed there
       const route = topRoute()

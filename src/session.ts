@@ -1,10 +1,23 @@
 // The login state in one place: the device-storage keys with their types, the login page's address,
 // and how a login ends. The login guard, the request core, the account pages, settings and logout
 // read and end the login through this module.
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/frame'
-import type { CurrentUser, RoleMenuGroup, RoleRecord } from '@/store/types'
+import type { Ref } from 'vue'
+import {
+  clearStorageSync,
+  getStorageSync,
+  redirectTo,
+  reLaunch,
+  removeStorageSync,
+  setStorageSync,
+  showModal,
+} from '@/frame'
+import { $toast } from '@/globals'
+import type { CurrentUser, LoginInfo, RoleMenuGroup, RoleRecord } from '@/store/types'
+import { judgeResult } from '@/unit/reply'
 
 export const LOGIN_PAGE = '/pages/login/login'
+/** The pause between the notice that ends a login and the login page. */
+export const END_LOGIN_DELAY = 1500
 
 /** The step-1 record of a registration under way. */
 export interface RegisterInfo {
@@ -16,12 +29,14 @@ export interface RegisterInfo {
 export interface StorageSchema {
   /** the login token */
   commonToken: string
-  /** the user as the login answered it */
-  info: CurrentUser
+  /** the login as it was answered (its role named after the user) */
+  info: LoginInfo
   /** the user with roles, written after an approved login */
   userinfo: CurrentUser
   userId: string | number
-  userType: string | number
+  userType: string | number | undefined
+  companyId: string | number | undefined
+  memberLevel: unknown
   role: RoleRecord
   menu: RoleMenuGroup[]
   /** the phone typed at the last login */
@@ -34,9 +49,21 @@ export interface StorageSchema {
 
 export type StorageKeyName = keyof StorageSchema
 
+declare module '@/frame/storage' {
+  // reading a known key through the frame has its type too
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface StoredValues extends StorageSchema {}
+}
+
+/** The keys the request layer and the client library name. */
+export const StorageKey = {
+  /** the login token, written by the login page */
+  TOKEN_KEY: 'commonToken',
+} as const satisfies Record<string, StorageKeyName>
+
 /** A stored value with its type, or '' when the key is missing. */
 export function readStored<K extends StorageKeyName>(key: K): StorageSchema[K] | '' {
-  return getStorageSync<StorageSchema[K] | ''>(key)
+  return getStorageSync(key)
 }
 
 export function writeStored<K extends StorageKeyName>(key: K, value: StorageSchema[K]): void {
@@ -51,12 +78,58 @@ export function isLoggedIn(): boolean {
   return !!readStored('commonToken')
 }
 
-/** Ends the login on this device: every key of the app goes (showing the login page does this too). */
+// The password of the registration's step 1 lives only here, never in device storage.
+let stepOnePassword = ''
+
+export function holdPassword(password: string): void {
+  stepOnePassword = password
+}
+
+export function heldPassword(): string {
+  return stepOnePassword
+}
+
+/** Ends the login on this device: every key of the app and the held password go. */
 export function clearLogin(): void {
   clearStorageSync()
+  stepOnePassword = ''
 }
 
 /** The request layer's expiry handling: only the token goes. */
 export function dropToken(): void {
-  removeStorageSync('commonToken')
+  removeStorageSync(StorageKey.TOKEN_KEY)
+}
+
+/** Logout: the login ends now, the notice shows, and the login page opens on an empty stack after the pause. */
+export function endLogin(notice?: string): void {
+  clearLogin()
+  if (notice) $toast(notice)
+  setTimeout(() => reLaunch(LOGIN_PAGE), END_LOGIN_DELAY)
+}
+
+/** The back arrow of the certification pages: the login ends and the login page takes their place. */
+export function leaveToLogin(): void {
+  clearLogin()
+  redirectTo(LOGIN_PAGE)
+}
+
+/**
+ * Sends what the user submits for review, once at a time. When the server takes it (result 1) a
+ * notice says so and its confirmation ends the login; any other reply shows nothing, and a failed
+ * request has been reported by the request layer.
+ */
+export async function submitForReview(busy: Ref<boolean>, send: () => Promise<unknown>, notice: string): Promise<void> {
+  if (busy.value) return
+  busy.value = true
+  let res: unknown
+  try {
+    res = await send()
+  } catch {
+    return
+  } finally {
+    busy.value = false
+  }
+  if (!judgeResult(res).ok) return
+  const answer = await showModal({ content: notice, showCancel: false })
+  if (answer.confirm) endLogin()
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { AppFailure } from './failure'
 import { request, uploadFile } from './http'
 import { downloadFile } from './system'
 
@@ -37,14 +38,16 @@ describe('request', () => {
 
   it('rejects a time-out with errMsg naming it', async () => {
     serve(() => new Promise<Response>(() => {}))
-    await expect(request({ url: 'http://api.test/slow', timeout: 20 })).rejects.toEqual({
-      errMsg: 'request:fail timeout',
-    })
+    const failure = await request({ url: 'http://api.test/slow', timeout: 20 }).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(AppFailure)
+    expect(failure).toMatchObject({ errMsg: 'request:fail timeout' })
   })
 
   it('rejects a failed connection with its cause', async () => {
     serve(() => Promise.reject(new TypeError('Failed to fetch')))
-    await expect(request({ url: 'http://api.test/x' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
+    await expect(request({ url: 'http://api.test/x' })).rejects.toMatchObject({
+      errMsg: 'request:fail Failed to fetch',
+    })
   })
 
   it.each([

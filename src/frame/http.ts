@@ -1,5 +1,7 @@
 // HTTP as the phone frame offers it: the exchange resolves whatever the status; only a failure to
-// complete it (no connection, time-out, abort) rejects, with errMsg naming the cause.
+// complete it (no connection, time-out, abort) rejects, with an AppFailure whose errMsg names the cause.
+import { AppFailure } from './failure'
+
 export interface RequestOptions {
   url: string
   method?: string
@@ -15,6 +17,7 @@ export interface HttpResponse<T = any> {
   errMsg: string
 }
 
+/** What a failed exchange rejects with (an AppFailure has it). */
 export interface HttpFailure {
   errMsg: string
 }
@@ -59,7 +62,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** Runs one fetch under a time-out; a failure rejects {errMsg} naming its cause. */
+/** Runs one fetch under a time-out; a failure rejects an AppFailure naming its cause. */
 export async function timedFetch<T>(
   url: string,
   init: RequestInit,
@@ -77,7 +80,7 @@ export async function timedFetch<T>(
     return await read(await fetch(url, { ...init, signal: controller.signal }))
   } catch (err) {
     const reason = timedOut ? 'timeout' : err instanceof Error ? err.message : String(err)
-    throw { errMsg: `${label}:fail ${reason}` } satisfies HttpFailure
+    throw new AppFailure(`${label}:fail ${reason}`, { cause: err })
   } finally {
     clearTimeout(timer)
   }
@@ -128,7 +131,7 @@ export async function uploadFile(opts: UploadOptions): Promise<HttpResponse<stri
   try {
     blob = await (await fetch(opts.filePath)).blob()
   } catch {
-    throw { errMsg: 'uploadFile:fail file not found' } satisfies HttpFailure
+    throw new AppFailure('uploadFile:fail file not found')
   }
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)

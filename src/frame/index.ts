@@ -36,6 +36,7 @@ export {
   clearStorageSync,
   getStorageKeys,
   getStorageSize,
+  type StoredValues,
 } from './storage'
 export { request, uploadFile, encodeForm, type HttpResponse, type HttpFailure, type RequestOptions } from './http'
 export {
@@ -69,4 +70,4 @@ export {
   type DownloadProgress,
 } from './system'
 export { default as WebView } from './WebView.vue'
-export { AppFailure, failureText, toFailure } from './failure'
+export { AppFailure, adapterFailure, failureText, isCancel, toFailure } from './failure'

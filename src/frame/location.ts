@@ -1,5 +1,6 @@
 // Location: the browser's position (WGS-84) converted to the GCJ-02 coordinates that the platform's
 // maps and services use, and a place picker answering a name, an address and coordinates.
+import { adapterFailure } from './failure'
 import { askInLayer } from './layers'
 
 export interface Position {
@@ -22,9 +23,9 @@ function reasonOf(err: GeolocationPositionError): string {
 
 export async function getLocation(opts: GetLocationOptions = {}): Promise<Position> {
   const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
-  if (!geo) throw { errMsg: 'getLocation:fail 当前环境不支持定位' }
+  if (!geo) throw adapterFailure('getLocation', '当前环境不支持定位')
   const { coords } = await new Promise<GeolocationPosition>((resolve, reject) =>
-    geo.getCurrentPosition(resolve, (err) => reject({ errMsg: 'getLocation:fail ' + reasonOf(err) }), {
+    geo.getCurrentPosition(resolve, (err) => reject(adapterFailure('getLocation', reasonOf(err))), {
       enableHighAccuracy: true,
       timeout: opts.timeout ?? 15000,
       maximumAge: 10000,
@@ -63,8 +64,8 @@ export async function chooseLocation(opts: { latitude?: number; longitude?: numb
       null,
     )
   } catch {
-    throw { errMsg: 'chooseLocation:fail 选择位置组件加载失败' }
+    throw adapterFailure('chooseLocation', '选择位置组件加载失败')
   }
-  if (!place) throw { errMsg: 'chooseLocation:fail cancel' }
+  if (!place) throw adapterFailure('chooseLocation', 'cancel')
   return { ...place, errMsg: 'chooseLocation:ok' }
 }

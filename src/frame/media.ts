@@ -1,4 +1,5 @@
 // Images: picking from the album or the camera through a file input, and the full-screen preview.
+import { adapterFailure } from './failure'
 import { onBackClose } from './layers'
 import { makeTempFile } from './tempFiles'
 
@@ -28,14 +29,14 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageR
     document.body.appendChild(input)
     input.addEventListener('cancel', () => {
       input.remove()
-      reject({ errMsg: 'chooseImage:fail cancel' })
+      reject(adapterFailure('chooseImage', 'cancel'))
     })
     input.addEventListener('change', () => {
       const picked = [...(input.files ?? [])]
       input.remove()
       const images = picked.filter((f) => f.type.startsWith('image/')).slice(0, count)
-      if (!picked.length) return reject({ errMsg: 'chooseImage:fail cancel' })
-      if (!images.length) return reject({ errMsg: 'chooseImage:fail 请选择图片文件' })
+      if (!picked.length) return reject(adapterFailure('chooseImage', 'cancel'))
+      if (!images.length) return reject(adapterFailure('chooseImage', '请选择图片文件'))
       const tempFiles = images.map((f) => ({ path: makeTempFile(f), size: f.size, type: f.type }))
       resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles, errMsg: 'chooseImage:ok' })
     })
@@ -50,7 +51,7 @@ export interface PreviewImageOptions {
 }
 
 export async function previewImage(opts: PreviewImageOptions): Promise<{ errMsg: string }> {
-  if (!opts.urls?.length) throw { errMsg: 'previewImage:fail 没有可预览的图片' }
+  if (!opts.urls?.length) throw adapterFailure('previewImage', '没有可预览的图片')
   // the preview (a swiper and its gestures) loads when first used
   const { showImagePreview } = await import('./imagePreview')
   const index = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))

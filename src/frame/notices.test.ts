@@ -68,6 +68,6 @@ describe('action sheet', () => {
     const again = showActionSheet({ itemList: ['拍照'] })
     await button('拍照')
     closeTopLayer()
-    await expect(again).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    await expect(again).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
   })
 })

@@ -1,6 +1,7 @@
 // User notices: toast, modal, loading mask, action sheet, and the native dialogs of the update check.
 // Toast and loading mask share one spot on screen as on the phone: showing one replaces the other,
 // and hiding the mask never closes a toast that came after it.
+import { adapterFailure } from './failure'
 import { h, ref } from 'vue'
 import { closeTopLayer, mountLayer, onBackClose } from './layers'
 import {
@@ -151,7 +152,7 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
       layer.release()
       setTimeout(() => layer.unmount(), 300)
       if (index >= 0) resolve({ tapIndex: index })
-      else reject({ errMsg: 'showActionSheet:fail cancel' })
+      else reject(adapterFailure('showActionSheet', 'cancel'))
     }
     const layer = mountLayer(
       {

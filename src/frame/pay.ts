@@ -1,5 +1,6 @@
 // Payment: the order the pay service prepared goes to the pay service's web cashier, shown over the
 // app; the cashier posts the outcome back to us.
+import { adapterFailure } from './failure'
 import { payCashierUrl } from '@/config'
 import { askInLayer } from './layers'
 
@@ -27,8 +28,9 @@ export interface CashierAnswer {
 
 /** Resolves once paid; rejects {errMsg} when the payment is cancelled or fails. */
 export async function requestPayment(opts: PaymentOptions): Promise<{ errMsg: string }> {
-  if (opts.provider !== 'alipay' && opts.provider !== 'wxpay') throw { errMsg: 'requestPayment:fail 不支持的支付方式' }
-  if (!opts.orderInfo) throw { errMsg: 'requestPayment:fail 缺少支付订单' }
+  if (opts.provider !== 'alipay' && opts.provider !== 'wxpay')
+    throw adapterFailure('requestPayment', '不支持的支付方式')
+  if (!opts.orderInfo) throw adapterFailure('requestPayment', '缺少支付订单')
   let answer: CashierAnswer
   try {
     answer = await askInLayer<CashierAnswer>(
@@ -37,9 +39,9 @@ export async function requestPayment(opts: PaymentOptions): Promise<{ errMsg: st
       { outcome: 'cancelled' },
     )
   } catch {
-    throw { errMsg: 'requestPayment:fail 收银台加载失败' }
+    throw adapterFailure('requestPayment', '收银台加载失败')
   }
   if (answer.outcome === 'paid') return { errMsg: 'requestPayment:ok' }
-  if (answer.outcome === 'cancelled') throw { errMsg: 'requestPayment:fail cancel' }
-  throw { errMsg: 'requestPayment:fail ' + (answer.message || '支付失败') }
+  if (answer.outcome === 'cancelled') throw adapterFailure('requestPayment', 'cancel')
+  throw adapterFailure('requestPayment', answer.message || '支付失败')
 }

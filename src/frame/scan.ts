@@ -1,4 +1,5 @@
 // Code scanning with the camera only. The scanner and its reader are loaded on the first scan.
+import { adapterFailure } from './failure'
 import { askInLayer } from './layers'
 
 export interface ScanResult {
@@ -14,8 +15,8 @@ export async function scanCode(_opts: { onlyFromCamera?: boolean; scanType?: str
   try {
     outcome = await askInLayer<Outcome>(() => import('./ScanLayer.vue'), {}, { fail: 'cancel' })
   } catch {
-    throw { errMsg: 'scanCode:fail 扫码组件加载失败' }
+    throw adapterFailure('scanCode', '扫码组件加载失败')
   }
-  if ('fail' in outcome) throw { errMsg: 'scanCode:fail ' + outcome.fail }
+  if ('fail' in outcome) throw adapterFailure('scanCode', outcome.fail)
   return { result: outcome.result, scanType: outcome.format.toUpperCase(), errMsg: 'scanCode:ok' }
 }

@@ -149,6 +149,27 @@ describe('page events', () => {
     expect(getCurrentPages()).toHaveLength(1)
     expect(log).toEqual([])
   })
+
+  it('logs a failed navigation once, and a page that ignores it leaves no unhandled rejection', async () => {
+    await fresh()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      void navigateTo('/nowhere/page')
+      void navigateBack(5)
+      await settle()
+      await new Promise((r) => setTimeout(r, 10))
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+    expect(unhandled).not.toHaveBeenCalled()
+    expect(error.mock.calls.map(([line]) => line)).toEqual([
+      '[frame/stack.ts] navigateTo failed: navigateTo:fail page "/nowhere/page" is not in the page list',
+      '[frame/stack.ts] navigateBack failed: navigateBack:fail cannot navigate back at first page.',
+    ])
+    expect(getCurrentPages()).toHaveLength(1)
+  })
 })
 
 describe('the back key', () => {

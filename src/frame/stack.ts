@@ -2,6 +2,7 @@
 // web views and listeners live on until the page is closed.
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
 import { DEFAULT_TITLE, ENTRY_PAGE, findPage, pageLoader, type PageRow } from '@/pageList'
+import { AppFailure, failureText } from './failure'
 
 export type PageHook =
   | 'load'
@@ -34,13 +35,9 @@ export interface PageInstance {
   loaded: boolean
 }
 
-export class NavigationError extends Error {
-  errMsg: string
-  constructor(message: string) {
-    super(message)
-    this.errMsg = message
-  }
-}
+/** A navigation the frame could not carry out; the frame has logged it. */
+export class NavigationError extends AppFailure {}
+NavigationError.prototype.name = 'NavigationError'
 
 export const pages = shallowReactive<PageInstance[]>([])
 export const appQuit = ref(false)
@@ -125,9 +122,13 @@ function changed() {
 }
 
 let queue: Promise<unknown> = Promise.resolve()
-function serial<T>(task: () => Promise<T>): Promise<T> {
+/**
+ * Runs navigations one after another. A failed one is logged here, once, and its promise counts as
+ * handled: a page may await it (and catch) or ignore it without an unhandled rejection.
+ */
+function serial<T>(api: string, task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task)
-  queue = run.catch(() => undefined)
+  queue = run.catch((err: unknown) => console.error(`[frame/stack.ts] ${api} failed: ${failureText(err)}`))
   return run
 }
 
@@ -167,7 +168,7 @@ function unload(page: PageInstance) {
 }
 
 export function navigateTo(arg: NavArg): Promise<void> {
-  return serial(async () => {
+  return serial('navigateTo', async () => {
     const from = topPage()
     const page = await createPage('navigateTo', urlOf(arg), from?.route)
     fire(from, 'hide')
@@ -177,7 +178,7 @@ export function navigateTo(arg: NavArg): Promise<void> {
 }
 
 export function redirectTo(arg: NavArg): Promise<void> {
-  return serial(async () => {
+  return serial('redirectTo', async () => {
     const from = topPage()
     const page = await createPage('redirectTo', urlOf(arg), from?.route)
     if (from) {
@@ -189,7 +190,7 @@ export function redirectTo(arg: NavArg): Promise<void> {
 }
 
 export function reLaunch(arg: NavArg): Promise<void> {
-  return serial(async () => {
+  return serial('reLaunch', async () => {
     const page = await createPage('reLaunch', urlOf(arg), topPage()?.route)
     for (const p of [...pages].reverse()) unload(p)
     pages.splice(0, pages.length, page)
@@ -200,7 +201,7 @@ export function reLaunch(arg: NavArg): Promise<void> {
 /** Closes delta pages (at least the top one stays when there are fewer). */
 export function navigateBack(arg: number | { delta?: number } = 1): Promise<void> {
   const delta = typeof arg === 'number' ? arg : (arg.delta ?? 1)
-  return serial(async () => {
+  return serial('navigateBack', async () => {
     if (pages.length <= 1) throw new NavigationError('navigateBack:fail cannot navigate back at first page.')
     const n = Math.max(1, Math.min(delta, pages.length - 1))
     const closing = pages.slice(pages.length - n).reverse()

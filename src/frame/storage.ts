@@ -10,14 +10,23 @@ export function setStorageSync(key: string, value: unknown): void {
   backing().setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
 }
 
+/**
+ * The app's stored values, key by key. The app declares them by augmenting this interface, so that
+ * reading a known key has its type: `declare module '@/frame/storage' { interface StoredValues … }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoredValues {}
+
 /** A missing key reads as empty text. */
-export function getStorageSync<T = any>(key: string): T {
+export function getStorageSync<K extends keyof StoredValues>(key: K): StoredValues[K] | ''
+export function getStorageSync<T = any>(key: string): T
+export function getStorageSync(key: string): unknown {
   const raw = backing().getItem(PREFIX + key)
-  if (raw === null) return '' as T
+  if (raw === null) return ''
   try {
-    return JSON.parse(raw) as T
+    return JSON.parse(raw)
   } catch {
-    return raw as T
+    return raw
   }
 }
 

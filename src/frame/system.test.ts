@@ -36,7 +36,7 @@ describe('location', () => {
     geolocation((_ok, fail) =>
       fail({ code, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError),
     )
-    await expect(getLocation()).rejects.toEqual({ errMsg })
+    await expect(getLocation()).rejects.toMatchObject({ errMsg, text: errMsg.replace('getLocation:fail ', '') })
   })
 })
 
@@ -52,7 +52,7 @@ describe('addresses the system opens', () => {
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'])('refuses %s', async (url) => {
     const hrefs = followed()
-    await expect(openURL(url)).rejects.toEqual({ errMsg: 'openURL:fail 不支持打开该地址' })
+    await expect(openURL(url)).rejects.toMatchObject({ errMsg: 'openURL:fail 不支持打开该地址' })
     expect(hrefs).toEqual([])
   })
 
@@ -60,8 +60,9 @@ describe('addresses the system opens', () => {
     const hrefs = followed()
     await makePhoneCall({ phoneNumber: '400 820-8820' })
     expect(hrefs).toEqual(['tel:4008208820'])
-    await expect(makePhoneCall({ phoneNumber: '123?x=javascript:' })).rejects.toEqual({
+    await expect(makePhoneCall({ phoneNumber: '123?x=javascript:' })).rejects.toMatchObject({
       errMsg: 'makePhoneCall:fail 电话号码无效',
+      text: '电话号码无效',
     })
   })
 

@@ -1,5 +1,6 @@
 // The app's dealings with the system: downloads and installing an update, opening addresses, phone
 // calls, notification permission and settings, and the cache.
+import { adapterFailure } from './failure'
 import { DEFAULT_TIMEOUT, headerRecord, timedFetch } from './http'
 import { clearTempFiles, makeTempFile, tempFileInfo, tempFilesSize } from './tempFiles'
 
@@ -78,9 +79,9 @@ export function openURL(url: string): Promise<{ errMsg: string }> {
   try {
     parsed = new URL(url, location.href)
   } catch {
-    return Promise.reject({ errMsg: 'openURL:fail 地址无效' })
+    return Promise.reject(adapterFailure('openURL', '地址无效'))
   }
-  if (!OPENABLE.includes(parsed.protocol)) return Promise.reject({ errMsg: 'openURL:fail 不支持打开该地址' })
+  if (!OPENABLE.includes(parsed.protocol)) return Promise.reject(adapterFailure('openURL', '不支持打开该地址'))
   follow(parsed.href, parsed.protocol === 'http:' || parsed.protocol === 'https:')
   return Promise.resolve({ errMsg: 'openURL:ok' })
 }
@@ -88,12 +89,12 @@ export function openURL(url: string): Promise<{ errMsg: string }> {
 /** In a browser an update cannot be installed: the package's address opens instead. */
 export function installPackage(tempFilePath: string): Promise<{ errMsg: string }> {
   const source = tempFileInfo(tempFilePath)?.source ?? tempFilePath
-  return openURL(source).catch(() => Promise.reject({ errMsg: 'installPackage:fail 安装包地址无效' }))
+  return openURL(source).catch(() => Promise.reject(adapterFailure('installPackage', '安装包地址无效')))
 }
 
 export function makePhoneCall(opts: { phoneNumber: string }): Promise<{ errMsg: string }> {
   const number = String(opts.phoneNumber ?? '').replace(/[\s()-]/g, '')
-  if (!/^\+?[0-9*#,;]{3,20}$/.test(number)) return Promise.reject({ errMsg: 'makePhoneCall:fail 电话号码无效' })
+  if (!/^\+?[0-9*#,;]{3,20}$/.test(number)) return Promise.reject(adapterFailure('makePhoneCall', '电话号码无效'))
   follow('tel:' + number, false)
   return Promise.resolve({ errMsg: 'makePhoneCall:ok' })
 }
@@ -105,7 +106,7 @@ export function getNotificationEnabled(): boolean {
 
 /** A browser has no settings screen an app can open. */
 export function openAppSettings(): Promise<never> {
-  return Promise.reject({ errMsg: 'openAppSettings:fail 当前环境无法打开系统设置，请在浏览器的网站设置中修改权限' })
+  return Promise.reject(adapterFailure('openAppSettings', '当前环境无法打开系统设置，请在浏览器的网站设置中修改权限'))
 }
 
 async function cacheStorageSize(): Promise<number> {

@@ -1,6 +1,6 @@
 // The client library against the stand-in: its token, its interceptors and its request clients.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync } from '@/frame'
+import { AppFailure, getStorageSync } from '@/frame'
 import { decryptText } from '../../services/auth'
 import { clearReceived, loginAs, received, resetStandIn, routeFetchToStandIn } from '@/unit/standInForTests'
 import {
@@ -71,7 +71,8 @@ describe('interceptors', () => {
     const failure = await api.getUserInfo().catch((e: unknown) => e)
     remove()
     expect(seen).toEqual([expect.objectContaining({ result: 20001 })])
-    expect(failure).toMatchObject({ result: 20001 })
+    expect(failure).toBeInstanceOf(AppFailure)
+    expect(failure).toMatchObject({ code: 20001, body: { result: 20001 } })
   })
 })
 
@@ -139,7 +140,10 @@ describe('appointments and upload', () => {
   })
 
   it('rejects an update the service refused', async () => {
-    await expect(requestQichengyun.appointment.update({ id: 'nope' })).rejects.toMatchObject({ result: 0 })
+    await expect(requestQichengyun.appointment.update({ id: 'nope' })).rejects.toMatchObject({
+      code: 0,
+      body: { result: 0 },
+    })
   })
 
   it('uploads a picture and answers its address in the body', async () => {

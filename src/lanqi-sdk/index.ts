@@ -1,9 +1,12 @@
 // The maker's client library, as far as the app needs it: it keeps the login token and the current
 // user, and has request clients of its own whose calls resolve the reply body. Its endpoints live
-// under "<base>/sdk/"; every reply body passes through the interceptors the app registered.
-import { getStorageSync, removeStorageSync, request, setStorageSync, uploadFile, type HttpFailure } from '@/frame'
+// under "<base>/sdk/"; every reply body passes through the interceptors the app registered. A call
+// that fails, or whose reply is refused, rejects with an AppFailure carrying the reply.
+import { AppFailure, getStorageSync, removeStorageSync, request, setStorageSync, uploadFile } from '@/frame'
 import { baseH5Url as defaultH5Url, baseUrl as defaultBaseUrl, rsaPublicKey } from '@/config'
-import { StorageKey } from '@/utils/storageKey'
+import { StorageKey } from '@/session'
+import type { CurrentUser } from '@/store/types'
+import { judgeResult, payloadOf, type ApiReply } from '@/unit/reply'
 import { encryptedData, rsaReady } from '@/unit/rsa'
 
 /** Goods type of a merchant's service catalog. */
@@ -22,14 +25,8 @@ export const UserType = {
   PERSONAL: 5,
 } as const
 
-export interface SdkReply<T = any> {
-  result?: number | string
-  code?: number | string
-  message?: string
-  msg?: string
-  object?: T
-  [key: string]: unknown
-}
+/** The library's replies follow the `result` contract. */
+export type SdkReply<T = any> = ApiReply<T>
 
 export type ResInterceptor = (body: any) => any
 
@@ -91,25 +88,21 @@ async function call<T = any>(method: 'GET' | 'POST', path: string, data?: unknow
   return intercept(res.data)
 }
 
-function isOk(body: SdkReply | undefined): boolean {
-  return !!body && Number(body.result) === 1
+/** The body when it succeeded; a refused body rejects as a failure that carries it. */
+function accepted<T>(body: SdkReply<T>): SdkReply<T> {
+  payloadOf(judgeResult<T>(body))
+  return body
 }
 
-/** The payload of a successful body; any other body rejects as it came. */
+/** The payload of a successful body. */
 async function payload<T>(pending: Promise<SdkReply<T>>): Promise<T> {
-  const body = await pending
-  if (!isOk(body)) throw body
-  return body.object as T
+  return accepted(await pending).object as T
 }
 
-let currentUser: CurrentUserLike | null = null
+/** The user of the last getUserInfo, with the token it was fetched under. */
+let currentUser: { user: CurrentUser; token: string } | null = null
 
-export interface CurrentUserLike {
-  id?: string | number
-  companyInfo?: { serviceCatalogs?: { goodsType?: number }[] } & Record<string, any>
-  companyUser?: { userType?: number } & Record<string, any>
-  [key: string]: any
-}
+export type CurrentUserLike = CurrentUser
 
 export const storage = {
   async getItem<T = any>(key: string): Promise<T> {
@@ -120,25 +113,30 @@ export const storage = {
   },
   async removeItem(key: string): Promise<void> {
     removeStorageSync(key)
-    if (key === StorageKey.TOKEN_KEY) currentUser = null
   },
+}
+
+function storedToken(): string {
+  const token: unknown = getStorageSync(StorageKey.TOKEN_KEY)
+  return typeof token === 'string' ? token : token == null ? '' : String(token)
 }
 
 export const api = {
   /** The token the login stored; empty text when there is none. */
   async getToken(): Promise<string> {
-    const token = getStorageSync(StorageKey.TOKEN_KEY)
-    return typeof token === 'string' ? token : token == null ? '' : String(token)
+    return storedToken()
   },
   /** The current user, fetched anew and kept. */
-  async getUserInfo<T extends CurrentUserLike = CurrentUserLike>(): Promise<T> {
+  async getUserInfo<T extends CurrentUser = CurrentUser>(): Promise<T> {
+    const token = storedToken()
     const user = await payload<T>(call('GET', '/user/info'))
-    currentUser = user ?? null
+    currentUser = user ? { user, token } : null
     return user
   },
-  /** The user kept by the last getUserInfo, or null. */
-  peekUserInfo(): CurrentUserLike | null {
-    return currentUser
+  /** The user kept by the last getUserInfo while its login lasts, or null. */
+  peekUserInfo(): CurrentUser | null {
+    // however the login ended (logout, expiry), its user goes with its token
+    return currentUser && currentUser.token === storedToken() ? currentUser.user : null
   },
   /** The goods type of the merchant's first service catalog; empty text when it has none. */
   async getBusinessGoodsType(): Promise<number | ''> {
@@ -166,8 +164,8 @@ async function uploadBody(path: string): Promise<SdkReply<string>> {
   let body: unknown
   try {
     body = JSON.parse(res.data)
-  } catch {
-    throw { errMsg: 'uploadFile:fail 上传失败' } satisfies HttpFailure
+  } catch (err) {
+    throw new AppFailure('uploadFile:fail 上传失败', { text: '上传失败', cause: err })
   }
   return intercept(body)
 }
@@ -184,9 +182,7 @@ export const requestQichengyun = {
     },
     /** Resolves once the change is stored; a refused change rejects with the body. */
     async update(record: Record<string, unknown>): Promise<SdkReply> {
-      const body = await call('POST', '/appointment/update', record)
-      if (!isOk(body)) throw body
-      return body
+      return accepted(await call('POST', '/appointment/update', record))
     },
   },
   upload(path: string): Promise<SdkReply<string>> {

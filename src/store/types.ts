@@ -74,6 +74,22 @@ export interface CurrentUser {
   [key: string]: unknown
 }
 
+/** What an accepted password login answers; the app keeps it under `info`. */
+export interface LoginInfo {
+  commonToken: string
+  id: string | number
+  realName?: string
+  userType?: number
+  companyId?: string | number
+  memberLevel?: unknown
+  /** 1 to do, 2 under review, 3 approved, 4 rejected */
+  idCardStatus?: number | string
+  menuPermissions?: Array<{ menu?: RoleMenuGroup[] }>
+  menu?: RoleMenuGroup[]
+  role?: RoleRecord | null
+  [key: string]: unknown
+}
+
 /** A fallback tab entry, used when the login role has no "foot" menu group. */
 export interface TabbarItem {
   pagePath: string

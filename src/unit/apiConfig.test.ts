@@ -1,16 +1,8 @@
 // The request core against its failure table and edge cases, with the stand-in answering.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, hideLoading, redirectTo, setStorageSync, showLoading, showToast } from '@/frame'
+import { AppFailure, getStorageSync, hideLoading, redirectTo, setStorageSync, showLoading, showToast } from '@/frame'
 import { decryptText } from '../../services/auth'
-import {
-  ModuleType,
-  getBaseUrl,
-  getBaseUrlByModule,
-  reasonText,
-  requestFun,
-  uploadSingleFile,
-  type ApiResponse,
-} from './apiConfig'
+import { ModuleType, getBaseUrl, getBaseUrlByModule, requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
 import { encrypt, encryptedData, EncryptionError, rsaReady } from './rsa'
 import {
   addFault,
@@ -64,13 +56,13 @@ describe('module table', () => {
 
 describe('failure table', () => {
   it('an empty path toasts and rejects "url不能为空", sending nothing', async () => {
-    await expect(qcy.POST({ url: '' })).rejects.toBe('url不能为空')
+    await expect(qcy.POST({ url: '' })).rejects.toMatchObject({ errMsg: 'url不能为空' })
     expect(toasts()).toEqual([{ title: 'request fail: url不能为空', icon: 'none' }])
     expect(received()).toHaveLength(0)
   })
 
   it('a module without address toasts and rejects "找不到基础路径", sending nothing', async () => {
-    await expect(requestFun.MODULE_CDN.GET({ url: '/x' })).rejects.toBe('找不到基础路径')
+    await expect(requestFun.MODULE_CDN.GET({ url: '/x' })).rejects.toMatchObject({ errMsg: '找不到基础路径' })
     expect(toasts()).toEqual([{ title: 'request fail: 找不到基础路径', icon: 'none' }])
     expect(received()).toHaveLength(0)
   })
@@ -78,7 +70,8 @@ describe('failure table', () => {
   it('no connection hides the mask, toasts the failure and rejects with it', async () => {
     await addFault({ path: '/api2/lanqiqichengyun/user/wallet/getBalance', network: true })
     const failure = await qcy.GET({ url: '/user/wallet/getBalance' }).catch((e: unknown) => e)
-    expect(failure).toEqual({ errMsg: 'request:fail Failed to fetch' })
+    expect(failure).toBeInstanceOf(AppFailure)
+    expect(failure).toMatchObject({ errMsg: 'request:fail Failed to fetch' })
     expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual([{ title: 'request fail: request:fail Failed to fetch', icon: 'none' }])
   })
@@ -91,7 +84,7 @@ describe('failure table', () => {
     await vi.advanceTimersByTimeAsync(4999)
     expect(vi.mocked(hideLoading)).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(await outcome).toEqual({ errMsg: 'request:fail timeout' })
+    expect(await outcome).toMatchObject({ errMsg: 'request:fail timeout' })
     await vi.advanceTimersByTimeAsync(5000)
     expect(success).not.toHaveBeenCalled()
     expect(toasts()).toEqual([{ title: 'request fail: request:fail timeout', icon: 'none' }])
@@ -103,7 +96,7 @@ describe('failure table', () => {
     await addFault({ path: '/api2/building/floorController/update', body })
     const onReject = vi.fn(() => expect(toasts()).toHaveLength(1))
     await building.POST({ url: '/floorController/update', data: { id: 'b-1' } }).catch(onReject)
-    expect(onReject).toHaveBeenCalledWith(body)
+    expect(onReject).toHaveBeenCalledWith(expect.objectContaining({ errMsg: '登录已过期', code: 20001, body }))
     expect(toasts()).toEqual([{ title: 'request fail: 登录已过期', icon: 'none' }])
     expect(vi.mocked(redirectTo)).toHaveBeenCalledWith('/pages/login/login')
     expect(getStorageSync('commonToken')).toBe('')
@@ -111,7 +104,10 @@ describe('failure table', () => {
 
   it('code 20001 without a message shows the body as JSON', async () => {
     await addFault({ path: '/api2/building/floorController/update', body: { code: 20001 } })
-    await expect(building.POST({ url: '/floorController/update' })).rejects.toEqual({ code: 20001 })
+    await expect(building.POST({ url: '/floorController/update' })).rejects.toMatchObject({
+      code: 20001,
+      body: { code: 20001 },
+    })
     expect(toasts()[0].title).toBe('request fail: {"code":20001}')
   })
 
@@ -139,9 +135,9 @@ describe('failure table', () => {
 
   it('an exempt path with a query appended is not exempt', async () => {
     await addFault({ path: '/api2/building/floorController/startSale', body: { code: 20001, message: '过期' } })
-    await expect(building.POST({ url: '/floorController/startSale?floorId=b-1' })).rejects.toEqual({
+    await expect(building.POST({ url: '/floorController/startSale?floorId=b-1' })).rejects.toMatchObject({
       code: 20001,
-      message: '过期',
+      body: { code: 20001, message: '过期' },
     })
     expect(vi.mocked(redirectTo)).toHaveBeenCalledWith('/pages/login/login')
   })
@@ -227,7 +223,7 @@ describe('upload', () => {
     ['a dropped connection', { network: true }],
   ])('%s rejects "上传失败" without a toast', async (_case, fault) => {
     await addFault({ path: '/api2/lanqiqichengyun/upload/uploadSingle', ...fault })
-    await expect(uploadSingleFile(picture)).rejects.toBe('上传失败')
+    await expect(uploadSingleFile(picture)).rejects.toMatchObject({ errMsg: '上传失败' })
     expect(toasts()).toHaveLength(0)
   })
 })
@@ -254,14 +250,4 @@ describe('field encryption', () => {
     expect(() => encrypt(full + 'a')).toThrow('加密失败：内容超过117字节')
     expect(() => encrypt('密码🙂')).toThrow(EncryptionError)
   })
-})
-
-describe('failure reason text', () => {
-  it.each([
-    ['text', 'x', 'x'],
-    ['message first', { message: 'm', msg: 'n', errMsg: 'e' }, 'm'],
-    ['then msg', { msg: 'n', errMsg: 'e' }, 'n'],
-    ['then errMsg', { errMsg: 'e' }, 'e'],
-    ['else JSON', { code: 5 }, '{"code":5}'],
-  ])('%s', (_case, reason, expected) => expect(reasonText(reason)).toBe(expected))
 })

@@ -1,13 +1,27 @@
 // The request core: one catalogue call becomes one HTTP exchange with a service root. It adds the
 // encrypted token, shares one loading mask, gives up after 5000 ms, ends the login on the expiry
 // code, toasts every failure once and hands the whole HTTP response back; pages judge the body.
+// Every failure rejects as an AppFailure, so a page that catches one only decides what it does next.
 import { baseUrl, rsaPublicKey } from '@/config'
-import { hideLoading, redirectTo, request, showLoading, showToast, uploadFile, type HttpResponse } from '@/frame'
-import { api, storage } from '@/lanqi-sdk'
-import { StorageKey } from '@/utils/storageKey'
+import {
+  AppFailure,
+  failureText,
+  hideLoading,
+  redirectTo,
+  request,
+  showLoading,
+  showToast,
+  toFailure,
+  uploadFile,
+  type HttpResponse,
+} from '@/frame'
+import { api } from '@/lanqi-sdk'
+import { LOGIN_PAGE, StorageKey, dropToken } from '@/session'
+import { judgeResult, type ApiReply } from './reply'
 import { encrypt, encryptedData, rsaReady } from './rsa'
 
 export { encrypt, encryptedData, rsaReady, StorageKey }
+export type { ApiReply }
 export { baseUrl, basePath, baseH5Url, cdnUrl } from '@/config'
 
 export const ModuleType = {
@@ -83,21 +97,8 @@ export const logoutExemptUrls: readonly string[] = [
 
 export const LOGIN_EXPIRED_CODE = 20001
 export const REQUEST_TIMEOUT = 5000
-const LOGIN_PAGE = '/pages/login/login'
 
 export type HttpMethod = 'get' | 'post' | 'delete' | 'put'
-
-/** A reply body as the pages read it. */
-export interface ApiReply<T = any> {
-  result?: number
-  code?: number
-  message?: string
-  msg?: string
-  object?: T
-  data?: any
-  time?: any
-  [key: string]: unknown
-}
 
 export type ApiResponse<T = any> = HttpResponse<ApiReply<T>>
 
@@ -148,30 +149,24 @@ export function httpRequest({ url, method, data, contentType, token }: Transport
   )
 }
 
-/** The reason of a failure as the toast shows it. */
-export function reasonText(reason: unknown): string {
-  if (typeof reason === 'string') return reason
-  if (reason && typeof reason === 'object') {
-    const r = reason as Record<string, unknown>
-    for (const key of ['message', 'msg', 'errMsg']) {
-      if (r[key]) return String(r[key])
-    }
-  }
+/** A body without a text of its own is shown as it came. */
+function asShown(reason: unknown): string | undefined {
   try {
-    return JSON.stringify(reason) ?? String(reason)
+    return JSON.stringify(reason)
   } catch {
-    return String(reason)
+    return undefined
   }
 }
 
 function fail(reason: unknown): never {
-  showToast({ title: 'request fail: ' + reasonText(reason), icon: 'none' })
-  throw reason
+  const failure = toFailure(reason, asShown(reason))
+  showToast({ title: 'request fail: ' + failureText(failure), icon: 'none' })
+  throw failure
 }
 
 function endLogin(): void {
-  void storage.removeItem(StorageKey.TOKEN_KEY)
-  redirectTo(LOGIN_PAGE).catch((err: unknown) => console.error('apiConfig.ts: login page did not open', err))
+  dropToken()
+  void redirectTo(LOGIN_PAGE)
 }
 
 /** Steps 1 to 5 of a request: the checks, the content type, the address and the encrypted token. */
@@ -182,10 +177,10 @@ export async function prepareRequest({
   data,
   isJson = true,
 }: SendOptions): Promise<TransportOptions> {
-  if (!url) throw 'url不能为空'
+  if (!url) throw new AppFailure('url不能为空')
   const contentType = isJson ? 'application/json' : 'application/x-www-form-urlencoded'
   const base = getBaseUrlByModule(module)
-  if (!base) throw '找不到基础路径'
+  if (!base) throw new AppFailure('找不到基础路径')
   const token = await api.getToken()
   if (token) await rsaReady()
   return { url: base + url, method, data, contentType, token: token ? encryptedData(rsaPublicKey, token) : '' }
@@ -198,7 +193,7 @@ export async function sendRequest(opts: SendOptions): Promise<ApiResponse> {
     const path = opts.url ?? ''
     if (body && typeof body === 'object' && body.code === LOGIN_EXPIRED_CODE && !logoutExemptUrls.includes(path)) {
       endLogin()
-      throw body
+      throw new AppFailure(failureText(body, asShown(body)), { code: LOGIN_EXPIRED_CODE, body })
     }
     return res
   } catch (reason) {
@@ -246,18 +241,20 @@ export async function uploadSingleFile(path = ''): Promise<string> {
       name: 'file',
     })
     text = res.data
-  } catch {
-    throw UPLOAD_FAILED
+  } catch (err) {
+    throw new AppFailure(UPLOAD_FAILED, { cause: err })
   }
-  let body: ApiReply
+  let body: unknown
   try {
-    body = JSON.parse(text) as ApiReply
-  } catch {
-    throw UPLOAD_FAILED
+    body = JSON.parse(text)
+  } catch (err) {
+    throw new AppFailure(UPLOAD_FAILED, { cause: err })
   }
+  const reply = judgeResult<unknown>(body)
   // a success without an address would leave the caller with nothing to show
-  if (!body || body.result !== 1 || typeof body.object !== 'string' || !body.object) throw UPLOAD_FAILED
-  return body.object
+  if (!reply.ok || typeof reply.payload !== 'string' || !reply.payload)
+    throw new AppFailure(UPLOAD_FAILED, { code: reply.code, body })
+  return reply.payload
 }
 
 export const uploadSingleBase64 = uploadSingleFile

@@ -1,6 +1,7 @@
 // Reply bodies and how each service contract says a call succeeded. Pages judge a reply in one
 // call (`judgeResult`, `judgeCode`, `judgeMessage`) instead of checking the body's shape by hand;
 // the stand-in builds its replies from the same types.
+import { AppFailure } from '../frame/failure'
 
 /** A reply body as the services send it; which field tells success depends on the service. */
 export interface ApiReply<T = any> {
@@ -123,4 +124,13 @@ export function pageOf<T>(
   )
     hasNext = numeric(p.pageNum)! * numeric(p.pageSize)! < total
   return { rows: list, hasNext, total }
+}
+
+/**
+ * The payload of a judged reply that succeeded; one that did not throws an AppFailure with the
+ * reply's text, code and body (for a list's load, or a step that cannot go on without it).
+ */
+export function payloadOf<T>(judged: Judged<T>): T | undefined {
+  if (!judged.ok) throw new AppFailure(judged.text, { code: judged.code, body: judged.body })
+  return judged.payload
 }

@@ -3,16 +3,13 @@
 // its own requests without importing the core.
 import type { JSEncrypt } from 'jsencrypt'
 import { rsaPublicKey } from '@/config'
+import { AppFailure } from '@/frame/failure'
 
 /** A 1024-bit key leaves 117 bytes for the text after PKCS#1 v1.5 padding. */
 export const RSA_MAX_BYTES = 117
 
-export class EncryptionError extends Error {
-  constructor(message: string) {
-    super(message)
-    this.name = 'EncryptionError'
-  }
-}
+export class EncryptionError extends AppFailure {}
+EncryptionError.prototype.name = 'EncryptionError'
 
 let encryptor: JSEncrypt | null = null
 let loading: Promise<void> | null = null

@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import { createApp } from '../../services/app'
 import { requestLog, type LoggedRequest } from '../../services/testing'
 import { setStorageSync } from '@/frame'
-import { StorageKey } from '@/utils/storageKey'
+import { StorageKey } from '@/session'
 import { encrypt, rsaReady } from './rsa'
 
 export const standIn = createApp()

@@ -10,18 +10,15 @@ export interface H5NavigateOptions {
   localUrl?: string
 }
 
-function report(err: unknown) {
-  console.warn('[utils/h5Navigation.ts] navigation failed', err)
-}
-
 /** Asks for the navigation and returns at once. */
 export function navigateTo({ h5Url = '', replace = false, localUrl }: H5NavigateOptions): void {
   if (localUrl) {
-    frame.navigateTo(localUrl).catch(report)
+    frame.navigateTo(localUrl)
     return
   }
   const url = '/pages/webview?url=' + encodeURIComponent(h5Url)
-  ;(replace ? frame.redirectTo(url) : frame.navigateTo(url)).catch(report)
+  if (replace) frame.redirectTo(url)
+  else frame.navigateTo(url)
 }
 
 export function jumpToAppointDetails(id: string | number): void {

@@ -1,4 +1,8 @@
 // What the login, register and reset pages decide before and after they ask the server.
+import type { StorageSchema } from '@/session'
+import type { LoginInfo } from '@/store/types'
+
+export type { LoginInfo }
 
 /** "1", a digit 3 to 9 and nine more digits. */
 export function isMobile(text: string): boolean {
@@ -42,27 +46,8 @@ export function checkReset(f: StepOneFields): string | null {
   return null
 }
 
-export interface RoleRecord {
-  id?: string | number
-  userName?: string
-  [field: string]: unknown
-}
-
-export interface LoginInfo {
-  commonToken: string
-  id: string | number
-  realName?: string
-  userType?: number
-  companyId?: string | number
-  memberLevel?: unknown
-  idCardStatus?: number | string
-  menuPermissions?: Array<{ menu?: unknown }>
-  menu?: unknown
-  role?: RoleRecord | null
-  [field: string]: unknown
-}
-
-export type StorageEntry = [key: string, value: unknown]
+/** One key of device storage with its value. */
+export type StorageEntry = { [K in keyof StorageSchema]: [key: K, value: StorageSchema[K]] }[keyof StorageSchema]
 
 /** The keys every accepted login writes first, in their order. */
 export function loginKeys(info: LoginInfo): StorageEntry[] {
@@ -85,7 +70,7 @@ export function roleKeys(info: LoginInfo): { entries: StorageEntry[]; info: Logi
   const role = { ...(info.role ?? {}), userName: info.realName }
   return {
     entries: [
-      ['menu', permissions[0]?.menu],
+      ['menu', permissions[0]?.menu ?? []],
       ['role', role],
     ],
     info: { ...info, role },

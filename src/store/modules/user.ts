@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import type { RootState } from '../index'
 import { api, GoodsType, requestQichengyun, UserType } from '@/lanqi-sdk'
 import type { CurrentUser } from '../types'
+import { judgeResult } from '@/unit/reply'
 
 export interface UserState {
   /** the current plan edition; empty text until loaded */
@@ -28,9 +29,9 @@ export function isAdmin(user: CurrentUser | null | undefined): boolean {
 
 /** Whether a plan-flag body switches the plan on; undefined when the body decides nothing. */
 export function planEnabled(body: unknown): boolean | undefined {
-  const reply = body as { result?: unknown; object?: { qichengFlag?: unknown } } | null | undefined
-  if (!reply || typeof reply !== 'object' || Number(reply.result) !== 1) return undefined
-  const plan = reply.object
+  const reply = judgeResult<{ qichengFlag?: unknown }>(body)
+  if (!reply.ok) return undefined
+  const plan = reply.payload
   if (!plan || typeof plan !== 'object') return undefined
   return !(plan.qichengFlag === 0 || plan.qichengFlag === '0')
 }
