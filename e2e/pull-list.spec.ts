@@ -80,3 +80,19 @@ test.describe('pull-down', () => {
     await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('')
   })
 })
+
+test.describe('on a tall screen', () => {
+  test.use({ viewport: { width: 375, height: 1800 } })
+
+  for (const own of [false, true]) {
+    test(`${own ? 'its own box' : 'the page'} fills up to the distance below the visible bottom`, async ({ page }) => {
+      await page.goto(`/#/e2e/pull-list${own ? '?own=1&tall=1' : ''}`)
+      const rows = top(page).locator('[data-test=row]')
+      // 10 rows of 120 px leave the end in sight: the next page follows without a scroll
+      await expect(rows).toHaveCount(20)
+      await page.waitForTimeout(400)
+      await expect(rows).toHaveCount(20)
+      await expect(top(page).locator('[data-test=asked]')).toHaveText('1/10,2/10')
+    })
+  }
+})

@@ -2,132 +2,133 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { List, PullRefresh } from 'vant'
+import { usePagedList, type PageAnswer, type PageRequest } from '@/composables/usePagedList'
 import PullList from './PullList.vue'
 import PullScrollList from './PullScrollList.vue'
-import type { ListPage, PullListHandle } from './pullList'
 
-type Ups = [ListPage, PullListHandle][]
+/** A source whose pages the test answers by hand: `answer(rows, hasNext)` or `refuse()`. */
+function source() {
+  const asked: Array<PageRequest & { answer: (rows: number, hasNext?: boolean) => void; refuse: () => void }> = []
+  const load = (page: PageRequest) =>
+    new Promise<PageAnswer<number>>((resolve, reject) =>
+      asked.push({
+        ...page,
+        answer: (rows, hasNext) => resolve({ rows: Array.from({ length: rows }, (_, i) => i), hasNext }),
+        refuse: () => reject(new Error('offline')),
+      }),
+    )
+  return { load, asked }
+}
 
-function mountList(component: typeof PullList | typeof PullScrollList = PullList, props: Record<string, unknown> = {}) {
-  const ups: Ups = []
-  const inits: PullListHandle[] = []
+function mountList(
+  component: typeof PullList | typeof PullScrollList = PullList,
+  props: Record<string, unknown> = {},
+  pageSize?: number,
+) {
+  const s = source()
+  const list = usePagedList(s.load, { pageSize })
   const wrapper = mount(component, {
-    props: {
-      ...props,
-      onInit: (handle: PullListHandle) => inits.push(handle),
-      onUp: (page: ListPage, handle: PullListHandle) => ups.push([page, handle]),
-    },
+    props: { list, ...props },
     slots: { default: () => h('div', { class: 'rows' }, 'rows') },
   })
-  const handle = () => inits[0]
+  const last = () => s.asked[s.asked.length - 1]
+  const answer = async (rows: number, hasNext?: boolean) => {
+    last().answer(rows, hasNext)
+    await flushPromises()
+  }
   const askNext = async () => {
+    // happy-dom lays nothing out, so Vant's own reach check cannot fire: ask as it would
     wrapper.findComponent(List).vm.$emit('load')
     await flushPromises()
   }
-  return { wrapper, ups, handle, askNext }
+  return { wrapper, list, asked: s.asked, answer, askNext }
 }
 
 describe('pull-to-refresh list', () => {
-  it('announces itself ready and asks for the first page with the default size', async () => {
-    const { wrapper, ups } = mountList()
+  it("asks for the first page as soon as it is there, with the list's page size", async () => {
+    const { asked } = mountList(PullList, {}, 20)
     await flushPromises()
-    expect(wrapper.emitted('init')).toHaveLength(1)
-    expect(wrapper.emitted('up')).toHaveLength(1)
-    expect(ups.map(([p]) => [p.num, p.size])).toEqual([[1, 10]])
+    expect(asked.map((p) => [p.pageNum, p.pageSize])).toEqual([[1, 20]])
   })
 
-  it('shows "暂无数据" and no end caption when the first load reports no rows', async () => {
-    const { wrapper, handle } = mountList()
-    handle().endSuccess(0, false)
-    await flushPromises()
+  it('shows "暂无数据" and no end caption when the first page brings no rows', async () => {
+    const { wrapper, answer } = mountList()
+    await answer(0, false)
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.text()).not.toContain('-- END --')
   })
 
-  it('asks page after page and shows "-- END --" once no page is left', async () => {
-    const { wrapper, ups, handle, askNext } = mountList()
-    handle().endSuccess(10, true)
+  it('asks page after page, one at a time, and shows "-- END --" once no page is left', async () => {
+    const { wrapper, asked, answer, askNext } = mountList()
+    await answer(10, true)
     await askNext()
-    handle().endSuccess(10)
+    await askNext() // refused: page 2 is still on its way
+    await answer(10)
     await askNext()
-    expect(ups.map(([p]) => p.num)).toEqual([1, 2, 3])
-    handle().endSuccess(4)
-    await flushPromises()
+    expect(asked.map((p) => p.pageNum)).toEqual([1, 2, 3])
+    await answer(4)
     expect(wrapper.text()).toContain('-- END --')
     expect(wrapper.text()).not.toContain('暂无数据')
-  })
-
-  it('never asks for a second page while one is still loading', async () => {
-    const { ups, askNext } = mountList()
     await askNext()
-    await askNext()
-    expect(ups.map(([p]) => p.num)).toEqual([1])
-  })
-
-  it('starts again from the first page on restart and marks the page in flight stale', async () => {
-    const { wrapper, ups, handle, askNext } = mountList()
-    handle().endSuccess(10, true)
-    await askNext()
-    handle().endSuccess(2, false)
-    await flushPromises()
-    expect(wrapper.text()).toContain('-- END --')
-    handle().resetUpScroll()
-    await flushPromises()
-    expect(wrapper.text()).not.toContain('-- END --')
-    await askNext()
-    handle().resetUpScroll()
-    expect(ups.map(([p]) => p.num)).toEqual([1, 2, 1, 1])
-    expect(ups[2][0].stale).toBe(true)
-    expect(ups[3][0].stale).toBe(false)
+    expect(asked).toHaveLength(3)
   })
 
   it('asks for a failed page again after the error line is tapped', async () => {
-    const { wrapper, ups, handle, askNext } = mountList()
-    handle().endSuccess(10, true)
+    const { wrapper, asked, answer, askNext } = mountList()
+    await answer(10, true)
     await askNext()
-    handle().endErr()
+    asked[1].refuse()
     await flushPromises()
     const errorLine = wrapper.find('.van-list__error-text')
     expect(errorLine.text()).toBe('加载失败，点击重新加载')
-    // happy-dom lays nothing out, so the list's own reach check cannot fire: ask as it would
     await errorLine.trigger('click')
-    await askNext()
-    expect(ups.map(([p]) => p.num)).toEqual([1, 2, 2])
+    await flushPromises()
+    expect(asked.map((p) => p.pageNum)).toEqual([1, 2, 2])
   })
 
   it('takes the page overrides over the defaults', async () => {
-    const { wrapper, ups, handle } = mountList(PullList, {
-      up: { size: 20, textNoMore: '没有更多了', empty: { tip: '还没有客户' } },
+    const { wrapper, list, answer } = mountList(PullList, {
+      up: { textNoMore: '没有更多了', empty: { tip: '还没有客户' } },
     })
-    expect(ups[0][0].size).toBe(20)
-    handle().endSuccess(5)
-    await flushPromises()
+    await answer(5)
     expect(wrapper.text()).toContain('没有更多了')
-    handle().resetUpScroll()
-    handle().endSuccess(0)
-    await flushPromises()
+    void list.reset()
+    await answer(0)
     expect(wrapper.text()).toContain('还没有客户')
   })
 
-  it('restarts by itself on a pull-down unless the page listens for it', async () => {
-    const plain = mountList()
-    plain.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
-    expect(plain.ups.map(([p]) => p.num)).toEqual([1, 1])
-
-    const onDown = (handle: PullListHandle) => handle.endSuccess(0, false)
-    const listening = mountList(PullList, { onDown })
-    listening.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+  it('reloads on a pull-down, superseding a load in flight and keeping the rows until its reply', async () => {
+    const { wrapper, list, asked, answer, askNext } = mountList()
+    await answer(10, true)
+    await askNext()
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await flushPromises()
-    expect(listening.ups).toHaveLength(1)
-    expect(listening.ups[0][0].stale).toBe(true)
-    expect(listening.wrapper.text()).toContain('暂无数据')
+    expect(asked.map((p) => p.pageNum)).toEqual([1, 2, 1])
+    expect(list.refreshing.value).toBe(true)
+    expect(list.rows.value).toHaveLength(10)
+    await answer(3, false)
+    asked[1].answer(10, true) // the superseded page answers late
+    await flushPromises()
+    expect(list.rows.value).toHaveLength(3)
+    expect(list.refreshing.value).toBe(false)
+  })
+
+  it('leaves a list the page has started alone, and forgets its load when it goes', async () => {
+    const s = source()
+    const list = usePagedList(s.load)
+    void list.reload()
+    const wrapper = mount(PullList, { props: { list } })
+    await flushPromises()
+    expect(s.asked).toHaveLength(1)
+    wrapper.unmount()
+    s.asked[0].answer(10, true)
+    await flushPromises()
+    expect(list.rows.value).toEqual([])
   })
 
   it('works the same when it scrolls by itself', async () => {
-    const { wrapper, ups, handle } = mountList(PullScrollList, { height: '300px' })
-    expect(ups.map(([p]) => p.num)).toEqual([1])
-    handle().endSuccess(0, false)
-    await flushPromises()
+    const { wrapper, answer } = mountList(PullScrollList, { height: '300px' })
+    await answer(0, false)
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.find('.lq-pull-list--own').attributes('style')).toContain('height: 300px')
   })
