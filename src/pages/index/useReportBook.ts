@@ -1,0 +1,223 @@
+// What the report and deal tabs share: the trade tabs from the company's service catalogs, the
+// report list with its search, the progress timeline of one report, and sending a move once.
+// Every load keeps only its latest reply, so quick tab, filter and search changes and the reload
+// after a move never show rows twice or rows of another filter.
+import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
+import { AppFailure, showModal } from '@/frame'
+import { getQichengbaoTradeType, requestServer2 } from '@/lanqi-sdk'
+import { useStore } from '@/store'
+import { usePagedList } from '@/composables/usePagedList'
+import { createLoadGuard, guardedLoad } from '@/utils/loadGuard'
+import { navigateTo as openH5 } from '@/utils/h5Navigation'
+import { $toast } from '@/globals'
+import { getReportList, selOneRecord4recommend } from '@/unit/api'
+import type { ApiResponse } from '@/unit/apiConfig'
+import { judgeResult, pageOf } from '@/unit/reply'
+import { readStored } from '@/session'
+import {
+  reportDetailPath,
+  tradeTabs,
+  type ListState,
+  type RecommendProgress,
+  type RecommendRecord,
+  type TradeTab,
+} from './reportRules'
+
+const SEARCH_DELAY_MS = 500
+
+export interface ReportBookOptions {
+  /** the list request of the page, from the shared list state */
+  query: (state: ListState) => Record<string, unknown>
+  /** runs at each start, before the list loads (the report tab selects its first filter) */
+  onStart?: () => void
+}
+
+export function useReportBook(options: ReportBookOptions) {
+  const store = useStore()
+  const planCompany = computed<boolean>(() => !!store.getters['user/isCompanyQichengbao'])
+
+  const tabAry = ref<TradeTab[]>([])
+  const curTab = ref(0)
+  const referTradeCode = ref('')
+  const serarchStr = ref('')
+
+  const listState = (): ListState => ({
+    companyId: readStored('companyId'),
+    userId: readStored('userId'),
+    userType: readStored('userType'),
+    referTradeCode: referTradeCode.value,
+    search: serarchStr.value,
+  })
+
+  const list = usePagedList<RecommendRecord>(async () => {
+    const judged = judgeResult(await getReportList(options.query(listState())))
+    if (!judged.ok) throw new AppFailure(judged.text, { code: judged.code, body: judged.body })
+    // one answer holds every row: the list is not paged
+    return { rows: pageOf<RecommendRecord>(judged.payload).rows, hasNext: false }
+  })
+
+  // ---- start: trade tabs, then the page's own start, then the list
+
+  const startGuard = createLoadGuard()
+
+  async function catalogTabs(): Promise<TradeTab[]> {
+    try {
+      return tradeTabs(await requestServer2.category.getCurServiceCatalogs(), getQichengbaoTradeType)
+    } catch {
+      // without catalogs the page has no tabs and an empty trade code; the list still loads
+      return []
+    }
+  }
+
+  async function start(): Promise<void> {
+    const ticket = startGuard.begin(true)!
+    const plan = planCompany.value
+    const tabs = plan ? [] : await catalogTabs()
+    // a later start (the plan flag arrived meanwhile) decides
+    if (ticket.stale) return
+    ticket.end()
+    tabAry.value = tabs
+    curTab.value = 0
+    referTradeCode.value = plan ? getQichengbaoTradeType('company') : (tabs[0]?.value ?? '')
+    options.onStart?.()
+    collapse()
+    void list.reset()
+  }
+
+  watch(planCompany, () => void start())
+
+  /** A new filter, tab or search: the rows go at once and the new ones come. */
+  function loadAgain(): void {
+    collapse()
+    void list.reset()
+  }
+
+  function selectTab(index: number): void {
+    const tab = tabAry.value[index]
+    if (!tab) return
+    curTab.value = index
+    referTradeCode.value = tab.value
+  }
+
+  // ---- search: one timer, restarted on every change of the text
+
+  let searchTimer: ReturnType<typeof setTimeout> | undefined
+  function searchChanged(): void {
+    clearTimeout(searchTimer)
+    searchTimer = setTimeout(loadAgain, SEARCH_DELAY_MS)
+  }
+  onBeforeUnmount(() => clearTimeout(searchTimer))
+
+  // ---- the timeline belongs to a report, not to a row position
+
+  const expandedId = ref<string | null>(null)
+  const stepAry = shallowRef<RecommendProgress[]>([])
+  const stepGuard = createLoadGuard()
+
+  function collapse(): void {
+    expandedId.value = null
+    stepAry.value = []
+    stepGuard.invalidate()
+  }
+
+  async function loadSteps(recordId: string): Promise<void> {
+    stepAry.value = []
+    let res: ApiResponse | undefined
+    try {
+      res = await guardedLoad(stepGuard, () => selOneRecord4recommend({ recordId }), true)
+    } catch {
+      return // the request layer told the user; the timeline stays empty
+    }
+    if (!res || expandedId.value !== recordId) return
+    const steps = (judgeResult(res).payload as { qichengRecordDetailList?: unknown } | undefined)
+      ?.qichengRecordDetailList
+    stepAry.value = Array.isArray(steps) ? (steps as RecommendProgress[]) : []
+  }
+
+  const isExpanded = (row: RecommendRecord) => expandedId.value === String(row.recordId)
+
+  function toggle(row: RecommendRecord): void {
+    if (isExpanded(row)) return collapse()
+    expandedId.value = String(row.recordId)
+    void loadSteps(expandedId.value)
+  }
+
+  /** After a reload: the timeline stays under its report with its progress asked anew, or goes. */
+  async function reload(): Promise<void> {
+    await list.reload()
+    const id = expandedId.value
+    if (id === null) return
+    if (list.rows.value.some((r) => String(r.recordId) === id)) await loadSteps(id)
+    else collapse()
+  }
+
+  // ---- moves: each sent once, then the list loads again whatever the answer
+
+  const busy = ref(false)
+
+  /**
+   * Sends a move; when it resolves, the after-action runs and the list loads again, and a refusal
+   * shows its text. A rejected request was told by the request layer: the page stays as it was.
+   */
+  async function send(call: () => Promise<ApiResponse>, after?: () => void): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      let judged
+      try {
+        judged = judgeResult(await call())
+      } catch {
+        return
+      }
+      after?.()
+      await reload()
+      // after the reload: its loading mask would take the toast away
+      if (!judged.ok) $toast(judged.text)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  /** Asks the question; OK sends the move once, however often it is tapped. */
+  async function confirmAndSend(
+    question: string,
+    call: () => Promise<ApiResponse>,
+    opts: { title?: string; after?: () => void } = {},
+  ): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    let confirmed: boolean
+    try {
+      confirmed = (await showModal({ title: opts.title ?? '', content: question })).confirm
+    } finally {
+      busy.value = false
+    }
+    if (confirmed) await send(call, opts.after)
+  }
+
+  function openDetail(row: RecommendRecord): void {
+    openH5({ h5Url: reportDetailPath(row.recordId) })
+  }
+
+  return {
+    planCompany,
+    tabAry,
+    curTab,
+    referTradeCode,
+    serarchStr,
+    list,
+    start,
+    loadAgain,
+    selectTab,
+    searchChanged,
+    expandedId,
+    stepAry,
+    isExpanded,
+    toggle,
+    reload,
+    busy,
+    send,
+    confirmAndSend,
+    openDetail,
+  }
+}
