@@ -1,4 +1,6 @@
-// Reports (报备) of agents to the demo companies' projects, in every stage, and business messages.
+// The report book (报备) of the demo companies: for each company kind, reports in every stage that
+// the report and deal tabs filter by, each with the progress it went through, and the business
+// messages. Stage texts depend on the report's group: group 3 starts at flow 1, groups 1 and 2 at 2.
 import { COMPANY, USER } from './users'
 
 export interface ReportProgress {
@@ -20,124 +22,302 @@ export interface Report {
   recommendStatus: number
   referTradeCode: number
   recommendNum: string
+  /** the agent who reported the client */
+  recommendManName: string
   sellerManId: string
   sellerManName: string
   guideManId: string
   guideManName: string
   contractMoney: string
   recommendCommisionPaid: string
+  /** the payment voucher, "<url>_&_1" */
   images: string
   lqOrder: { orderMoney: number; orderStatus: number }
+  /** latest step first */
   qichengRecordDetailList: ReportProgress[]
 }
 
-/** What each stage is called, and what follows it. */
-export const FLOW_TEXT: Record<number, [string, string]> = {
+type StageText = [current: string, next: string]
+
+const GROUP3_TEXT: Record<number, StageText> = {
   1: ['已报备', '有效确认'],
-  2: ['有效确认', '上门确认'],
-  3: ['上门确认', '接待'],
-  102: ['已驳回', '无'],
+  2: ['已有效确认', '上门确认'],
+  3: ['已上门', '接待'],
+  102: ['报备已驳回', '无'],
   301: ['已接待', '成交确认'],
-  304: ['已到访', '指定接待'],
-  305: ['已指定接待', '接待'],
-  4: ['已接待', '成交确认'],
   401: ['待成交确认', '成交确认'],
   5: ['已成交', '确认结佣'],
   501: ['成交已驳回', '无'],
   6: ['已结佣', '无'],
+  1002: ['订单待结佣', '确认结佣'],
+}
+
+const GROUP12_TEXT: Record<number, StageText> = {
+  2: ['已报备', '有效确认'],
+  3: ['已有效确认', '上门确认'],
+  102: ['报备已驳回', '无'],
+  304: ['已上门', '指定接待'],
+  305: ['已指定接待', '接待'],
+  4: ['已接待', '成交确认'],
+  401: ['待成交确认', '成交确认'],
+  5: ['已认购', '签约'],
+  6: ['已签约', '网签'],
+  7: ['已网签', '备案'],
+  8: ['已备案', '成交确认'],
+  801: ['已退订', '无'],
   9: ['已成交', '确认结佣'],
   901: ['成交已驳回', '无'],
   902: ['已结佣', '无'],
-  1002: ['待结佣', '确认结佣'],
+  1002: ['订单待结佣', '确认结佣'],
 }
 
-export const flowText = (flow: number): [string, string] => FLOW_TEXT[flow] ?? ['处理中', '']
+/** What the report's stage is called, and what follows it. */
+export function flowText(group: number, flow: number): StageText {
+  return (group === 3 ? GROUP3_TEXT : GROUP12_TEXT)[flow] ?? ['处理中', '']
+}
 
-const day = (n: number) => `2026-12-${String(n).padStart(2, '0')}`
+const MAIN_PATH: Record<'3' | '12', number[]> = {
+  '3': [1, 2, 3, 301, 5, 6],
+  '12': [2, 3, 304, 305, 4, 9, 902],
+}
 
-function report(
-  n: number,
-  company: string,
-  group: number,
-  flow: number,
-  trade: number,
-  project: string,
-  extra: Partial<Report> = {},
-): Report {
-  const created = `${day(1 + (n % 20))} 10:${String(n % 60).padStart(2, '0')}:00`
-  const [cur, next] = flowText(flow)
+/** The flows a report passed through to reach its stage, its stage last. */
+export function pathTo(group: number, flow: number): number[] {
+  const main = MAIN_PATH[group === 3 ? '3' : '12']
+  const at = main.indexOf(flow)
+  if (at >= 0) return main.slice(0, at + 1)
+  const upTo = (f: number) => main.slice(0, main.indexOf(f) + 1)
+  if (flow === 102) return [main[0], 102]
+  if (group === 3) return [...upTo(301), flow]
+  if (flow === 401 || flow === 901 || flow === 5) return [...upTo(4), flow]
+  if (flow === 6 || flow === 7 || flow === 8) return [...upTo(4), ...[5, 6, 7, 8].slice(0, flow - 4)]
+  if (flow === 801) return [...upTo(4), 5, 801]
+  if (flow === 1002) return [...upTo(9), 1002]
+  return [main[0], flow]
+}
+
+const CLIENTS = [
+  '刘建国',
+  '陈晓雯',
+  '杨志强',
+  '黄丽娟',
+  '周文斌',
+  '吴佳怡',
+  '徐海涛',
+  '孙雅婷',
+  '马俊杰',
+  '朱红梅',
+  '胡振宇',
+  '郭静',
+  '何立新',
+  '高晓燕',
+  '林子轩',
+  '罗美玲',
+  '郑国华',
+  '梁思远',
+  '谢雨欣',
+  '宋长青',
+  '唐亚男',
+  '韩冬',
+  '冯秀英',
+  '邓博文',
+  '曹晨',
+  '彭丽',
+  '曾德明',
+  '萧雪',
+  '田光明',
+  '董雅琴',
+]
+const PHONE_HEADS = ['139', '138', '137', '136', '158', '159', '186', '188', '177', '150', '151', '152']
+const REPORTERS = ['吴经纪（安家地产）', '郑经纪（链居房产）', '王经纪（乐居置业）', '冯经纪（好房网）']
+
+const PROJECTS: Record<number, string[]> = {
+  28: ['全屋整装套餐', '旧房翻新', '厨卫局部改造', '软装设计'],
+  29: ['澜栖·江岸府', '澜栖·云庭', '澜栖·观澜苑'],
+  30: ['湖南路小区', '龙江新城市花园', '月牙湖花园'],
+  31: ['河西万达公寓', '新街口金鹰公寓'],
+}
+
+/** Every stage pair the report and deal tabs filter by, in the order of their filters. */
+export const STAGE_PAIRS: [group: number, flow: number][] = [
+  // report tab: 有效确认, 上门确认, 未接待, 已接待
+  [2, 2],
+  [3, 1],
+  [2, 3],
+  [3, 2],
+  [3, 3],
+  [2, 305],
+  [2, 304],
+  [3, 301],
+  [2, 4],
+  // deal tab: 成交确认
+  [1, 6],
+  [1, 801],
+  [1, 901],
+  [2, 5],
+  [2, 6],
+  [2, 7],
+  [2, 8],
+  [2, 401],
+  [2, 801],
+  [2, 901],
+  [3, 401],
+  [3, 501],
+  // deal tab: 等待结佣, and an order waiting for its commission
+  [1, 9],
+  [2, 9],
+  [3, 5],
+  [1, 1002],
+]
+
+const p2 = (n: number) => String(n).padStart(2, '0')
+const timeText = (d: Date) =>
+  `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:00`
+
+/** A deal amount in yuan for a trade, and its commission. */
+function dealMoney(trade: number, n: number): { contract: number; commission: number } {
+  if (trade === 28) {
+    const contract = 60000 + (n % 7) * 15000
+    return { contract, commission: Math.round(contract * 0.05) }
+  }
+  if (trade === 31) return { contract: 4500 + (n % 5) * 500, commission: 4500 + (n % 5) * 500 }
+  const contract = 1800000 + (n % 9) * 260000
+  return { contract, commission: Math.round(contract * 0.01) }
+}
+
+interface Seller {
+  id: string
+  name: string
+}
+
+interface Spec {
+  company: string
+  trade: number
+  group: number
+  flow: number
+  /** who received the client, for the stages after reception */
+  seller?: Seller
+}
+
+function report(id: number, n: number, spec: Spec): Report {
+  const { company, trade, group, flow } = spec
+  const created = new Date(2026, 11, 27 - (n % 24), 9 + ((n * 5) % 9), (n * 17) % 60)
+  const path = pathTo(group, flow)
+  const steps = path.map((f, i) => {
+    const at = new Date(created.getTime() + i * (20 + ((n + i) % 7) * 4) * 3600000)
+    const [cur, next] = flowText(group, f)
+    return { createTime: timeText(at), curProcess: cur, nextProcess: next }
+  })
+  const received = path.includes(group === 3 ? 301 : 4) || path.includes(305)
+  const seller = received ? (spec.seller ?? null) : null
+  const dealt = path.includes(group === 3 ? 5 : 9)
+  const money = dealMoney(trade, n)
+  const settled = (group === 3 && flow === 6) || flow === 902
+  const waitingOrder = flow === 1002
   return {
-    recordId: 'rec-' + n,
+    recordId: String(id),
     sellerCompanyId: company,
-    recommendedName: ['刘先生', '陈女士', '杨先生', '黄女士', '周先生', '吴女士'][n % 6],
-    recommendedPhone: '139' + String(10000000 + n * 7919).slice(0, 8),
-    backup1: project,
-    createTime: created,
-    updateTime: created,
+    recommendedName: CLIENTS[n % CLIENTS.length],
+    recommendedPhone:
+      PHONE_HEADS[n % PHONE_HEADS.length] + String(((n + 11) * 2654435761) % 100000000).padStart(8, '0'),
+    backup1: PROJECTS[trade][n % PROJECTS[trade].length],
+    createTime: steps[0].createTime,
+    updateTime: steps[steps.length - 1].createTime,
     recommendModeGroup: group,
     recommendFlow: flow,
-    recommendStatus: 1,
+    recommendStatus: waitingOrder || (group === 3 && flow === 6) ? 4 : dealt && flow !== 902 ? 3 : 1,
     referTradeCode: trade,
-    recommendNum: 'RN' + String(n).padStart(6, '0'),
-    sellerManId: '',
-    sellerManName: '',
-    guideManId: '',
-    guideManName: '',
-    contractMoney: '',
+    recommendNum: 'BB' + String(id).padStart(10, '0'),
+    recommendManName: REPORTERS[n % REPORTERS.length],
+    sellerManId: seller?.id ?? '',
+    sellerManName: seller?.name ?? '',
+    guideManId: seller?.id ?? '',
+    guideManName: seller?.name ?? '',
+    contractMoney: dealt || waitingOrder ? String(money.contract) : '',
     recommendCommisionPaid: '',
     images: '',
-    lqOrder: { orderMoney: 0, orderStatus: 0 },
-    qichengRecordDetailList: [
-      { createTime: created, curProcess: cur, nextProcess: next },
-      { createTime: created, curProcess: '已报备', nextProcess: '有效确认' },
-    ],
-    ...extra,
+    lqOrder: {
+      orderMoney: dealt || waitingOrder ? money.commission : 0,
+      orderStatus: waitingOrder ? 4 : settled ? 5 : dealt ? 1 : 0,
+    },
+    qichengRecordDetailList: steps.reverse(),
   }
 }
 
+/** Where the tests find the reports they carry along. */
+export const REPORT = {
+  /** developer, group 2 at flow 2: the first stage of the report tab */
+  developerFirst: '10001',
+  /** developer, group 3 at flow 1 */
+  developerGroup3First: '10002',
+  /** agency, group 3 at flow 3: waits for its reception */
+  agencyUnreceived: '20005',
+  /** decoration, group 3 at flow 1 */
+  decorationFirst: '30002',
+  /** developer, the order waiting for its commission */
+  developerOrder: '10025',
+} as const
+
 export function demoReports(): Report[] {
-  const dev = COMPANY.developer
-  const agency = COMPANY.agency
-  const deco = COMPANY.decoration
-  return [
-    report(1, dev, 2, 2, 29, '澜栖·江岸府'),
-    report(2, dev, 3, 1, 29, '澜栖·江岸府'),
-    report(3, dev, 2, 3, 29, '澜栖·云庭'),
-    report(4, dev, 3, 2, 29, '澜栖·云庭'),
-    report(5, dev, 3, 3, 29, '澜栖·江岸府'),
-    report(6, dev, 2, 304, 29, '澜栖·江岸府'),
-    report(7, dev, 2, 4, 29, '澜栖·江岸府', { sellerManId: USER.colleague, sellerManName: '陈置业顾问' }),
-    report(8, dev, 3, 301, 29, '澜栖·云庭'),
-    report(9, dev, 2, 9, 29, '澜栖·江岸府', {
-      contractMoney: '3200000',
-      lqOrder: { orderMoney: 32000, orderStatus: 1 },
-    }),
-    report(10, dev, 3, 5, 29, '澜栖·云庭', {
-      contractMoney: '1800000',
-      lqOrder: { orderMoney: 18000, orderStatus: 1 },
-    }),
-    report(11, dev, 1, 1002, 29, '澜栖·江岸府', {
-      recommendStatus: 4,
-      lqOrder: { orderMoney: 12000, orderStatus: 4 },
-    }),
-    report(12, agency, 2, 2, 30, '湖南路小区'),
-    report(13, agency, 3, 3, 30, '湖南路小区'),
-    report(14, agency, 2, 4, 31, '湖南路小区'),
-    report(15, agency, 2, 9, 30, '湖南路小区', {
-      contractMoney: '2600000',
-      lqOrder: { orderMoney: 26000, orderStatus: 1 },
-    }),
-    report(20, COMPANY.agencyStore, 2, 2, 30, '湖南路小区'),
-    report(21, COMPANY.agencyStore, 3, 3, 30, '湖南路小区'),
-    report(22, COMPANY.agencyStore, 2, 9, 30, '湖南路小区', {
-      contractMoney: '2100000',
-      lqOrder: { orderMoney: 21000, orderStatus: 1 },
-    }),
-    report(16, deco, 3, 1, 28, '全屋装修套餐'),
-    report(17, deco, 3, 3, 28, '旧房翻新'),
-    report(18, deco, 3, 301, 28, '全屋装修套餐'),
-    report(19, deco, 3, 5, 28, '局部改造', { contractMoney: '86000', lqOrder: { orderMoney: 0, orderStatus: 1 } }),
+  const rows: Report[] = []
+  let n = 0
+  const add = (id: number, spec: Spec) => rows.push(report(id, n++, spec))
+  const book = (company: string, firstId: number, trade: number, sellers: Seller[]) =>
+    STAGE_PAIRS.forEach(([group, flow], i) =>
+      add(firstId + i, { company, trade, group, flow, seller: sellers[i % sellers.length] }),
+    )
+
+  const devSellers = [
+    { id: USER.colleague, name: '陈置业顾问' },
+    { id: USER.developerAgent, name: '周置业顾问' },
   ]
+  book(COMPANY.developer, 10001, 29, devSellers)
+  // the developer's second trade tab
+  for (const [i, [group, flow]] of [
+    [2, 2],
+    [3, 3],
+    [2, 4],
+    [2, 9],
+  ].entries())
+    add(10101 + i, { company: COMPANY.developer, trade: 30, group, flow, seller: devSellers[0] })
+
+  // the agent sees their own receptions under "已接待", and not those of their colleague
+  const agencySellers = [
+    { id: USER.agent, name: '李经纪' },
+    { id: USER.agencyAgent, name: '钱经纪' },
+  ]
+  book(COMPANY.agency, 20001, 30, agencySellers)
+  for (const [i, [group, flow]] of [
+    [3, 3],
+    [2, 304],
+    [3, 301],
+    [2, 4],
+    [2, 9],
+  ].entries())
+    add(20101 + i, { company: COMPANY.agency, trade: 31, group, flow, seller: agencySellers[i % 2] })
+  add(20201, { company: COMPANY.agency, trade: 30, group: 2, flow: 4, seller: agencySellers[0] })
+  add(20202, { company: COMPANY.agency, trade: 30, group: 3, flow: 301, seller: agencySellers[0] })
+
+  book(COMPANY.decoration, 30001, 28, [
+    { id: USER.designer, name: '刘设计师' },
+    { id: USER.designer2, name: '孙设计师' },
+  ])
+
+  for (const [i, [group, flow]] of [
+    [2, 2],
+    [3, 3],
+    [2, 304],
+    [2, 4],
+    [2, 9],
+  ].entries())
+    add(40001 + i, {
+      company: COMPANY.agencyStore,
+      trade: 30,
+      group,
+      flow,
+      seller: { id: USER.storeManager, name: '赵店长' },
+    })
+  return rows
 }
 
 export interface BusinessMessage {

@@ -237,6 +237,7 @@ export const ROLE = {
   storeManager: 'r-agency-store',
   developerAgent: 'r-dev-agent',
   decorationManager: 'r-deco-manager',
+  decorationDesigner: 'r-deco-designer',
 } as const
 
 export function demoRoles(): DemoRole[] {
@@ -291,6 +292,16 @@ export function demoRoles(): DemoRole[] {
       companyId: COMPANY.decoration,
       roleCmpAppMenu: appMenu('decoratehand'),
     },
+    {
+      id: ROLE.decorationDesigner,
+      name: '设计师',
+      code: 'DECO_DESIGNER',
+      roleId: 'role-deco-designer',
+      parentId: DECORATE_PARENT_ROLE_ID,
+      userType: 5,
+      companyId: COMPANY.decoration,
+      roleCmpAppMenu: appMenu('decoratehand'),
+    },
   ]
 }
 
@@ -322,6 +333,11 @@ export const USER = {
   rejected: 'u-1007',
   noRole: 'u-1008',
   colleague: 'u-1009',
+  // the agents a manager can assign a report to, besides the colleague and the agent above
+  developerAgent: 'u-1010',
+  agencyAgent: 'u-1011',
+  designer: 'u-1012',
+  designer2: 'u-1013',
 } as const
 
 export function demoUsers(): DemoUser[] {
@@ -371,6 +387,40 @@ export function demoUsers(): DemoUser[] {
       userType: 3,
       companyId: COMPANY.developer,
       roleIds: [ROLE.developerAgent],
+    }),
+    person({
+      id: USER.developerAgent,
+      userPhone: '13800000011',
+      realName: '周置业顾问',
+      userType: 3,
+      companyId: COMPANY.developer,
+      roleIds: [ROLE.developerAgent],
+      gender: 0,
+    }),
+    person({
+      id: USER.agencyAgent,
+      userPhone: '13800000012',
+      realName: '钱经纪',
+      userType: 3,
+      companyId: COMPANY.agency,
+      roleIds: [ROLE.agencyAgent],
+    }),
+    person({
+      id: USER.designer,
+      userPhone: '13800000013',
+      realName: '刘设计师',
+      userType: 5,
+      companyId: COMPANY.decoration,
+      roleIds: [ROLE.decorationDesigner],
+    }),
+    person({
+      id: USER.designer2,
+      userPhone: '13800000014',
+      realName: '孙设计师',
+      userType: 5,
+      companyId: COMPANY.decoration,
+      roleIds: [ROLE.decorationDesigner],
+      gender: 0,
     }),
   ]
 }
