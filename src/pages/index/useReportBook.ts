@@ -32,6 +32,8 @@ export interface ReportBookOptions {
   onStart?: () => void
 }
 
+export type ReportBook = ReturnType<typeof useReportBook>
+
 export function useReportBook(options: ReportBookOptions) {
   const store = useStore()
   const planCompany = computed<boolean>(() => !!store.getters['user/isCompanyQichengbao'])
@@ -102,7 +104,8 @@ export function useReportBook(options: ReportBookOptions) {
   // ---- search: one timer, restarted on every change of the text
 
   let searchTimer: ReturnType<typeof setTimeout> | undefined
-  function searchChanged(): void {
+  function searchChanged(text: string): void {
+    serarchStr.value = text
     clearTimeout(searchTimer)
     searchTimer = setTimeout(loadAgain, SEARCH_DELAY_MS)
   }
