@@ -12,6 +12,7 @@ import {
   showModal,
 } from '@/frame'
 import { $toast } from '@/globals'
+import type { CouponGoods } from '@/unit/records/coupon'
 import type { CurrentUser, LoginInfo, RoleMenuGroup, RoleRecord } from '@/store/types'
 import { judgeResult } from '@/unit/reply'
 
@@ -45,6 +46,8 @@ export interface StorageSchema {
   /** the identity number kept for the way back from registration step 2 */
   userIdFrom: string
   cityCode: string
+  /** the goods of the coupon being created, handed to the goods picker */
+  goods: CouponGoods[]
 }
 
 export type StorageKeyName = keyof StorageSchema

@@ -1,0 +1,104 @@
+// What the coupon creation form starts from, what it refuses before sending, and what it sends.
+import type { CouponGoods } from './couponRules'
+import { localDay } from './couponRules'
+
+export const KIND_GENERAL = 1
+export const KIND_GOODS = 2
+
+export const COUPON_KINDS: ReadonlyArray<{ value: number; text: string }> = [
+  { value: KIND_GENERAL, text: '通用型' },
+  { value: KIND_GOODS, text: '商品型' },
+]
+
+/** The form as it is sent: the new coupon. */
+export interface CouponForm {
+  couponName: string
+  couponDes: string
+  couponKind: number | ''
+  couponGoodsList: CouponGoods[]
+  price: string
+  circulation?: string
+  useCondition: 0 | 1
+  conditionNum: string
+  peopleConsume: string | number
+  isActivity: 1 | 2 | ''
+  startActivityDate: string
+  endActivityDate: string
+  startEffectiveDate: string
+  endEffectiveDate: string
+  description: string
+  couponType: 1
+  couponClassify: 0
+  type: 1
+  buyType: 1
+  priceType: 1
+}
+
+export function newCouponForm(): CouponForm {
+  return {
+    couponName: '',
+    couponDes: '',
+    couponKind: '',
+    couponGoodsList: [],
+    price: '',
+    useCondition: 0,
+    conditionNum: '',
+    peopleConsume: 1,
+    isActivity: '',
+    startActivityDate: '',
+    endActivityDate: '',
+    startEffectiveDate: '',
+    endEffectiveDate: '',
+    description: '',
+    couponType: 1,
+    couponClassify: 0,
+    type: 1,
+    buyType: 1,
+    priceType: 1,
+  }
+}
+
+/** The time an activity day is stored with. */
+export const ACTIVITY_TIME = ' 12:00:00'
+
+export const activityValue = (day: string): string => day + ACTIVITY_TIME
+
+const blank = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === ''
+const wholePositive = (v: unknown): boolean => /^\s*\d+\s*$/.test(String(v)) && Number(v) > 0
+// yuan with at most two places of fen
+const moneyPositive = (v: unknown): boolean => /^\s*\d+(\.\d{1,2})?\s*$/.test(String(v)) && Number(v) > 0
+
+/** Whether the later day lies before the earlier one; unreadable days are left to the emptiness checks. */
+function endsBefore(start: string, end: string): boolean {
+  const a = localDay(start)
+  const b = localDay(end)
+  return !!a && !!b && b.isBefore(a, 'day')
+}
+
+/** The first refusal of "提交", in the order of the form, or null when the coupon may be sent. */
+export function couponFormProblem(f: CouponForm): string | null {
+  if (blank(f.couponName)) return '请输入优惠券名称'
+  if (blank(f.couponDes)) return '请输入优惠券说明'
+  if (blank(f.couponKind)) return '请选择优惠券类型'
+  if (Number(f.couponKind) === KIND_GOODS && !f.couponGoodsList.length) return '请指定商品'
+  if (blank(f.price)) return '请输入面额'
+  if (!moneyPositive(f.price)) return '面额须大于0，最多两位小数'
+  if (blank(f.circulation)) return '请输入发行量'
+  if (!wholePositive(f.circulation)) return '发行量须为大于0的整数'
+  if (f.useCondition === 1 && blank(f.conditionNum)) return '请输入金额'
+  if (f.useCondition === 1 && !wholePositive(f.conditionNum)) return '使用条件的金额须为大于0的整数'
+  if (blank(f.peopleConsume)) return '请输入每人限领'
+  if (!wholePositive(f.peopleConsume)) return '每人限领须为大于0的整数'
+  if (endsBefore(f.startActivityDate, f.endActivityDate)) return '活动结束时间不能小于活动开始时间'
+  if (blank(f.startEffectiveDate)) return '请选择有效开始时间'
+  if (blank(f.endEffectiveDate)) return '请选择有效结束时间'
+  if (endsBefore(f.startEffectiveDate, f.endEffectiveDate)) return '结束时间不能小于开始时间'
+  return null
+}
+
+/** The record sent: a general coupon takes along no goods picked while the kind was goods. */
+export function couponToSend(f: CouponForm): CouponForm {
+  const sent = { ...f, couponGoodsList: [...f.couponGoodsList] }
+  if (Number(f.couponKind) !== KIND_GOODS) sent.couponGoodsList = []
+  return sent
+}
