@@ -36,6 +36,8 @@ test.beforeAll(async ({ browser }) => {
   context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
   const probe = await context.newPage()
   await probe.goto('/')
+  // the test pages register themselves after a dynamic import, which may finish after the load event
+  await probe.waitForFunction(() => typeof (window as { __lanqiBuiltPages?: unknown }).__lanqiBuiltPages === 'function')
   routes = await probe.evaluate(() => (window as unknown as { __lanqiBuiltPages: () => string[] }).__lanqiBuiltPages())
   await probe.close()
 })

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
 import { SERVICES_URL } from './support/stand-in'
 import { startLoggedIn } from './support/frame'
+import { writeQr } from './support/qr'
 
 const top = (page: Page) => page.locator('.lq-page--active')
 const out = (page: Page) => top(page).locator('[data-test=out]')
@@ -93,12 +92,7 @@ test('scanning reads a QR code from the camera with our own wasm, loaded only fo
   page,
   baseURL,
 }) => {
-  prepareZXingModule({
-    overrides: {
-      wasmBinary: readFileSync('node_modules/zxing-wasm/dist/writer/zxing_writer.wasm').buffer as ArrayBuffer,
-    },
-  })
-  const code = await writeBarcode('LQ-COUPON-8848', { format: 'QRCode', scale: 8 })
+  const code = await writeQr('LQ-COUPON-8848', 8)
   const image = 'data:image/png;base64,' + Buffer.from(await code.image!.arrayBuffer()).toString('base64')
   // the camera films the code: a canvas stream stands in for it
   await page.addInitScript((src) => {

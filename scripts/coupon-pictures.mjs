@@ -85,7 +85,8 @@ const pictures = {
 for (const [code, [name, colour]] of Object.entries(trades))
   pictures[`services/public/cdn/vuetavoimg/redbagimg${code}.png`] = redPacket(name, colour)
 
-const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
+const chromiumPath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
 const browser = await chromium.launch({ executablePath: chromiumPath })
 const page = await browser.newPage({ deviceScaleFactor: 2 })
 for (const [file, { width, height, svg }] of Object.entries(pictures)) {

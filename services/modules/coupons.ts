@@ -50,13 +50,27 @@ const COUPON_FIELDS = [
   'buyType',
 ] as const
 
-function couponProblem(c: Partial<Coupon>): string | null {
+const positive = (v: unknown) => num(v, NaN) > 0
+const whole = (v: unknown) => positive(v) && Number.isInteger(num(v))
+/** A day text's own day ("2027-03-01" of "2027-03-01 12:00:00"), to compare days as texts. */
+const dayOf = (v: unknown) => text(v).slice(0, 10)
+
+function couponProblem(c: Partial<Coupon>, call: Call): string | null {
   if (!text(c.couponName)) return '请填写优惠券名称'
-  if (!(num(c.price, NaN) > 0)) return '请填写优惠券面值'
-  if (!(num(c.circulation, NaN) > 0)) return '请填写发行量'
+  if (!positive(c.price)) return '请填写优惠券面值'
+  if (!whole(c.circulation)) return '请填写发行量'
   if (num(c.couponKind) === 2 && !(Array.isArray(c.couponGoodsList) && c.couponGoodsList.length)) return '请选择商品'
-  if (text(c.startActivityDate) && text(c.endActivityDate) && text(c.startActivityDate) > text(c.endActivityDate))
+  if (num(c.useCondition) === 1 && !whole(c.conditionNum)) return '请填写使用门槛金额'
+  if (c.peopleConsume !== undefined && !whole(c.peopleConsume)) return '每人限领须为正整数'
+  if (text(c.startActivityDate) && text(c.endActivityDate) && dayOf(c.startActivityDate) > dayOf(c.endActivityDate))
     return '发放开始时间不能晚于结束时间'
+  if (!text(c.startEffectiveDate)) return '请选择有效开始时间'
+  if (text(c.endEffectiveDate) && dayOf(c.startEffectiveDate) > dayOf(c.endEffectiveDate))
+    return '有效期开始时间不能晚于结束时间'
+  // a goods coupon is for goods the company itself sells
+  const own = new Set(ofCompany(db.goods, call.user).map((g) => g.id))
+  const goods = Array.isArray(c.couponGoodsList) ? c.couponGoodsList : []
+  if (goods.some((g) => !own.has(text((g as { professionId?: unknown } | null)?.professionId)))) return '所选商品不存在'
   return null
 }
 
@@ -75,15 +89,17 @@ service
     const record: Partial<Coupon> = {}
     for (const f of COUPON_FIELDS)
       if (call.input[f] !== undefined) (record as Record<string, unknown>)[f] = call.input[f]
-    const problem = couponProblem(record)
+    const problem = couponProblem(record, call)
     if (problem) return failCode(problem)
+    const state = num(record.isActivity, 1)
+    if (state !== 1 && state !== 2) return failCode('状态不正确')
     const coupon = {
       ...record,
       id: newId('cp'),
       companyId: user.companyId,
       received: 0,
       couponKind: num(record.couponKind, 1),
-      isActivity: num(record.isActivity, 1),
+      isActivity: state,
       couponGoodsList: Array.isArray(record.couponGoodsList) ? record.couponGoodsList : [],
     } as Coupon
     db.coupons.unshift(coupon)
@@ -101,19 +117,17 @@ service
   .delete('/coupon/deleteById/:id', 'json', (call) => {
     const c = findCoupon(call, call.param('id'))
     if (!c) return failCode('优惠券不存在')
+    if (c.isActivity === 1) return failCode('发放中的优惠券不能删除，请先暂停发放')
     c.deleted = true
     return okCode(null, '删除成功')
   })
   .post('/couponUser/pageListForBusiness', 'form', (call) => {
     const c = findCoupon(call, call.input.couponId)
     if (!c) return failCode('优惠券不存在')
-    return okCode(
-      paged(
-        db.couponUsers.filter((u) => u.couponId === c.id),
-        call.input,
-        PAGING,
-      ),
-    )
+    const claims = db.couponUsers
+      .filter((u) => u.couponId === c.id)
+      .sort((a, b) => text(b.addTime).localeCompare(text(a.addTime)))
+    return okCode(paged(claims, call.input, PAGING))
   })
   .get('/couponUser/getCouponUserByNumber', 'json', (call) => {
     const number = text(call.input.number)

@@ -63,7 +63,14 @@ describe('the checks of "提交", in order', () => {
 describe('the coupon sent', () => {
   it('starts with the fixed classification and one per person', () => {
     const form = newCouponForm()
-    expect(form).toMatchObject({ couponType: 1, couponClassify: 0, type: 1, buyType: 1, priceType: 1, peopleConsume: 1 })
+    expect(form).toMatchObject({
+      couponType: 1,
+      couponClassify: 0,
+      type: 1,
+      buyType: 1,
+      priceType: 1,
+      peopleConsume: 1,
+    })
     expect('circulation' in form).toBe(false)
   })
 

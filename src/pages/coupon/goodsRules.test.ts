@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { catalogTabs, pickedGoods, tickChosen, type ChosenEntry, type GoodsRow } from './goodsRules'
 
-const row = (id: string): GoodsRow => ({ id, name: '商品' + id, price: '10', firstImg: id + '.png', professionCode: '29' })
+const row = (id: string): GoodsRow => ({
+  id,
+  name: '商品' + id,
+  price: '10',
+  firstImg: id + '.png',
+  professionCode: '29',
+})
 const entry = (id: string): ChosenEntry => ({
   img: id + '.png',
   professionCode: '29',

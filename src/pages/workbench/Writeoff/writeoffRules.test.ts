@@ -46,7 +46,11 @@ describe('a found coupon', () => {
       professionId: 'g-1',
       professionName: '到店礼品',
     })
-    expect(Object.keys(wipeFields({ ...held, professionId: '' }))).toEqual(['number', 'professionCode', 'professionName'])
+    expect(Object.keys(wipeFields({ ...held, professionId: '' }))).toEqual([
+      'number',
+      'professionCode',
+      'professionName',
+    ])
   })
 
   it.each([[null], [''], [[]], [{}], [{ number: '' }]])('is not found in the payload %j', (payload) => {
