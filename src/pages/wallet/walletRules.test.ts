@@ -25,11 +25,7 @@ describe('the title bar', () => {
 
 describe('the history filters', () => {
   it('offers "全部" first, then the dictionary in its order', () => {
-    const dict = [
-      { dictName: '充值', dictCode: 'RECHARGE' },
-      { dictName: '提现', dictCode: 'WITHDRAW' },
-      null,
-    ]
+    const dict = [{ dictName: '充值', dictCode: 'RECHARGE' }, { dictName: '提现', dictCode: 'WITHDRAW' }, null]
     expect(typeOptions(dict)).toEqual([
       { dictName: '全部', dictCode: '' },
       { dictName: '充值', dictCode: 'RECHARGE' },
