@@ -1,6 +1,7 @@
 // The report book's rules: the stage filters of the report and deal tabs, which buttons a report
 // offers at its stage, the move each button makes and the bodies they send, the search routing,
 // the amount checks and the progress timeline. Pure, so that the tables are tested as tables.
+import { typedCents } from '@/utils/money'
 
 /** One report as the report lists answer it. Codes come as numbers or numeric texts. */
 export interface RecommendRecord {
@@ -273,8 +274,8 @@ export const PAID_AMOUNT_INVALID = '请输入正确的打款金额'
 
 /** A positive amount of yuan with at most two decimals, as typed: "1200", "99.5", "0.01". */
 export function isAmount(text: string): boolean {
-  const t = text.trim()
-  return /^\d+(\.\d{1,2})?$/.test(t) && Number(t) > 0
+  const cents = typedCents(text)
+  return !!cents && cents.greaterThan(0)
 }
 
 export const dealAmountQuestion = (amount: string): string => '是否确认成交金额为' + amount + '元？'

@@ -7,6 +7,7 @@ import { AppFailure, showModal } from '@/frame'
 import { getQichengbaoTradeType, requestServer2 } from '@/lanqi-sdk'
 import { useStore } from '@/store'
 import { usePagedList } from '@/composables/usePagedList'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import { createLoadGuard, guardedLoad } from '@/utils/loadGuard'
 import { navigateTo as openH5 } from '@/utils/h5Navigation'
 import { $toast } from '@/globals'
@@ -156,47 +157,32 @@ export function useReportBook(options: ReportBookOptions) {
 
   // ---- moves: each sent once, then the list loads again whatever the answer
 
-  const busy = ref(false)
-
-  /**
-   * Sends a move; when it resolves, the after-action runs and the list loads again, and a refusal
-   * shows its text. A rejected request was told by the request layer: the page stays as it was.
-   */
-  async function send(call: () => Promise<ApiResponse>, after?: () => void): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
+  // one move at a time, from the question to the reloaded list: a second tap or OK sends nothing
+  const moving = useSingleFlight(
+    async (question: string | null, title: string, call: () => Promise<ApiResponse>, after?: () => void) => {
+      if (question !== null && !(await showModal({ title, content: question })).confirm) return
       let judged
       try {
         judged = judgeResult(await call())
       } catch {
-        return
+        return // the request layer told the user: the page stays as it was
       }
       after?.()
       await reload()
       // after the reload: its loading mask would take the toast away
       if (!judged.ok) $toast(judged.text)
-    } finally {
-      busy.value = false
-    }
-  }
+    },
+  )
 
-  /** Asks the question; OK sends the move once, however often it is tapped. */
-  async function confirmAndSend(
+  /** Sends a move at once; when it resolves the after-action runs, the list loads and a refusal says why. */
+  const send = (call: () => Promise<ApiResponse>, after?: () => void) => moving.run(null, '', call, after)
+
+  /** Asks the question first; OK sends the move once, however often it is tapped. */
+  const confirmAndSend = (
     question: string,
     call: () => Promise<ApiResponse>,
     opts: { title?: string; after?: () => void } = {},
-  ): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    let confirmed: boolean
-    try {
-      confirmed = (await showModal({ title: opts.title ?? '', content: question })).confirm
-    } finally {
-      busy.value = false
-    }
-    if (confirmed) await send(call, opts.after)
-  }
+  ) => moving.run(question, opts.title ?? '', call, opts.after)
 
   function openDetail(row: RecommendRecord): void {
     openH5({ h5Url: reportDetailPath(row.recordId) })
@@ -218,7 +204,7 @@ export function useReportBook(options: ReportBookOptions) {
     isExpanded,
     toggle,
     reload,
-    busy,
+    busy: moving.busy,
     send,
     confirmAndSend,
     openDetail,
