@@ -113,15 +113,14 @@ records
 
 const service = new Service()
 
-service
-  .post('/lqOrder/queryDeals', 'form', (call) => ok(paged(dealsBetween(call), call.input)))
-  .delete('/lqOrder/removeById/:id', 'form', (call) => {
-    const user = needUser(call)
-    const i = db.deals.findIndex((d) => d.id === call.param('id') && d.companyId === user.companyId)
-    if (i < 0) return fail('成交记录不存在')
-    db.deals.splice(i, 1)
-    return ok(null)
-  })
+// the statement's deal table (/lqOrder/queryDeals) is answered by the statistics module
+service.delete('/lqOrder/removeById/:id', 'form', (call) => {
+  const user = needUser(call)
+  const i = db.deals.findIndex((d) => d.id === call.param('id') && d.companyId === user.companyId)
+  if (i < 0) return fail('成交记录不存在')
+  db.deals.splice(i, 1)
+  return ok(null)
+})
 
 export const dealRecordsModule: ServiceModule = { root: '/api2/business', routes: records.routes }
 export const dealsModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }

@@ -5,20 +5,30 @@ import { directory } from '../auth'
 import { clientsBetween } from './clients'
 import { db, ofCompany } from './db'
 import { dealsBetween } from './deals'
-import { Service, needUser, nowText, num, ok, paged, text, type ServiceModule } from './kit'
+import type { Deal } from '../seed/deals'
+import { Service, fail, needUser, nowText, num, ok, paged, text, type ServiceModule } from './kit'
 
 const day = (time: string) => time.slice(0, 10)
 
-/** Time slots of a period: hours for one day, days for a longer one. */
-function slots(from: string, to: string): { x: string; match: (time: string) => boolean }[] {
-  if (!from || !to || from === to) {
-    const d = from || to || nowText().slice(0, 10)
-    return Array.from({ length: 24 }, (_, h) => ({
-      x: String(h),
-      match: (t: string) => day(t) === d && Number(t.slice(11, 13)) === h,
-    }))
-  }
-  const out: { x: string; match: (time: string) => boolean }[] = []
+type Slot = { x: string; match: (time: string) => boolean }
+
+const hoursOf = (d: string): Slot[] =>
+  Array.from({ length: 24 }, (_, h) => ({
+    x: String(h),
+    match: (t: string) => day(t) === d && Number(t.slice(11, 13)) === h,
+  }))
+
+const nextDay = (d: string) => {
+  const at = new Date(d + 'T00:00:00')
+  at.setDate(at.getDate() + 1)
+  return nowText(at).slice(0, 10)
+}
+
+/** Time slots of a period: hours for one day or two (each day's hours from 0), days for a longer one. */
+function slots(from: string, to: string): Slot[] {
+  if (!from || !to || from === to) return hoursOf(from || to || nowText().slice(0, 10))
+  if (nextDay(from) === to) return [...hoursOf(from), ...hoursOf(to)]
+  const out: Slot[] = []
   for (
     let at = new Date(from + 'T00:00:00');
     at <= new Date(to + 'T00:00:00') && out.length < 366;
@@ -32,20 +42,38 @@ function slots(from: string, to: string): { x: string; match: (time: string) => 
 
 const service = new Service()
 
-const indicator = (name: string, seed: number) => ({
-  name,
-  newHouse: seed % 7,
-  houseLook: (seed * 3) % 11,
-  houseFollow: (seed * 5) % 13,
-  newCustomers: (seed * 2) % 9,
-  customersLook: (seed * 7) % 10,
-  customersFollow: (seed * 4) % 12,
-  receivableAchievement: (seed * 1300) % 9000,
-  receiptsAchievement: (seed * 900) % 7000,
-  dealContract: seed % 4,
-  dealNumHouse: seed % 3,
-  dealNumCustomers: (seed + 1) % 3,
-})
+/** A small stable number from a text, for the listing figures the stand-in keeps no records of. */
+function spread(text: string, mod: number): number {
+  let h = 7
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 100003
+  return h % mod
+}
+
+/** The indicators of a group of people in one month ("YYYY-MM"), counted from the records kept. */
+function indicatorOf(name: string, people: Set<string>, month: string) {
+  const inMonth = (t: unknown) => text(t).startsWith(month)
+  const clients = db.clients.filter((c) => people.has(c.addManId))
+  const deals = db.deals.filter((d) => people.has(d.agentId) && inMonth(d.contractTime))
+  const receivable = deals.reduce((t, d) => t + Math.round(num(d.contractMoney) * 0.01), 0)
+  const key = name + month
+  return {
+    name,
+    newHouse: spread(key + 'h', 7),
+    houseLook: spread(key + 'l', 11),
+    houseFollow: spread(key + 'f', 13),
+    newCustomers: clients.filter((c) => inMonth(c.enterTime)).length,
+    customersLook: clients.filter((c) => inMonth(c.followTime)).reduce((t, c) => t + num(c.lookNumber), 0),
+    customersFollow: clients.filter((c) => inMonth(c.followTime)).length,
+    receivableAchievement: receivable,
+    receiptsAchievement: Math.round(receivable * 0.6),
+    dealContract: deals.length,
+    dealNumHouse: deals.filter((d) => d.transactionType === '2').length,
+    dealNumCustomers: deals.filter((d) => d.transactionType !== '2').length,
+  }
+}
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
+const district = (address: string) => /[^市]+?区/.exec(address.replace(/^.*?市/, ''))?.[0] ?? '其他'
 
 service
   .post('/lqBusinessStatistics/sumDataByHome', 'json', (call) => {
@@ -59,15 +87,30 @@ service
     )
     return ok({ dealNum: deals.length, commission, achievement })
   })
+  // a personal user's own figures of this month
   .post('/lqBusinessStatistics/sumDataByPerson', 'json', (call) => {
     const user = needUser(call)
-    const people = directory.users.filter((u) => u.companyId === user.companyId && u.idCardStatus === 3)
-    return ok(people.map((u, i) => indicator(u.realName, i + 3 + num(call.input.monthType))))
+    return ok([indicatorOf(user.realName, new Set([user.id]), nowText().slice(0, 7))])
   })
+  // storType 1 areas, 2 stores, 3 people of the caller's company and its stores, in the month `date`
   .post('/lqBusinessStatistics/sumDataByStore', 'json', (call) => {
     const user = needUser(call)
+    const month = text(call.input.date)
+    if (!MONTH.test(month)) return fail('date 应为 YYYY-MM')
     const stores = directory.companies.filter((c) => c.id === user.companyId || c.parentCompanyId === user.companyId)
-    return ok(stores.map((c, i) => indicator(c.companyName, i + 5 + num(call.input.monthType))))
+    const staff = (companyIds: Set<string>) =>
+      new Set(directory.users.filter((u) => companyIds.has(u.companyId) && u.idCardStatus === 3).map((u) => u.id))
+    const type = num(call.input.storType, 2)
+    if (type === 3) {
+      const people = directory.users.filter((u) => stores.some((c) => c.id === u.companyId) && u.idCardStatus === 3)
+      return ok(people.map((u) => indicatorOf(u.realName, new Set([u.id]), month)))
+    }
+    if (type === 1) {
+      const areas = new Map<string, Set<string>>()
+      for (const c of stores) areas.set(district(c.address), (areas.get(district(c.address)) ?? new Set()).add(c.id))
+      return ok([...areas].map(([name, ids]) => indicatorOf(name, staff(ids), month)))
+    }
+    return ok(stores.map((c) => indicatorOf(c.companyName, staff(new Set([c.id])), month)))
   })
   .post('/LqBusinessSummary/selectInfoLqBusinessSummary', 'json', (call) => {
     const user = needUser(call)
@@ -109,7 +152,35 @@ business.post('/UsersController/selectTeamMessage', 'json', (call) => {
   return ok({ list })
 })
 
-// ---- the statement
+// ---- the statement: the deal and commission tables read the deal records as these rows
+
+const dictName = (code: string, value: string) =>
+  (db.dicts[code] ?? []).find((d) => d.dictValue === String(value))?.dictName ?? ''
+
+function statementRow(d: Deal) {
+  return {
+    id: d.id,
+    projectName: d.communityName,
+    houseTypeName: dictName('256', d.transactionType),
+    dealTypeName: d.recordId ? '报备成交' : dictName('257', d.transactionSource),
+    businessTypeName: text(d.dealMode) === '2' || text(d.rentMoney) ? '租赁' : '买卖',
+    userName: d.customName,
+    userPhone: d.customPhone,
+    houseUnit: [
+      d.houseNumOne && d.houseNumOne + d.houseNumOneUnit,
+      d.houseNumTwo && d.houseNumTwo + d.houseNumTowUint,
+      d.houseNum,
+    ]
+      .filter(Boolean)
+      .join(''),
+    area: d.structureAcreage,
+    dealMoney: d.contractMoney,
+    commissionMoney: Math.round(num(d.contractMoney) * 0.01),
+    dealTime: d.contractTime.slice(0, 10),
+  }
+}
+
+service.post('/lqOrder/queryDeals', 'form', (call) => ok(paged(dealsBetween(call).map(statementRow), call.input)))
 
 business
   .post('/ClientController/addHis', 'form', (call) => {
@@ -121,13 +192,7 @@ business
       })),
     )
   })
-  .post('/statistics/commissionHis', 'form', (call) => {
-    const rows = dealsBetween(call).map((d) => ({
-      ...d,
-      commission: Math.round(num(d.contractMoney) * 0.01),
-    }))
-    return ok(paged(rows, call.input))
-  })
+  .post('/statistics/commissionHis', 'form', (call) => ok(paged(dealsBetween(call).map(statementRow), call.input)))
   .post('/order/dealHis', 'form', (call) => {
     const rows = dealsBetween(call)
     return ok(

@@ -1,0 +1,70 @@
+// The shop profile: its record as the page fields hold it, the main-business tree, and what a save
+// sends.
+export interface ShopProfile {
+  id?: string | number
+  title?: string
+  mainBusiness?: string
+  scope?: string
+  address?: string
+  phone?: string
+  imageUrl?: string
+  companyId?: string | number
+}
+
+export interface ShopFields {
+  storeId: string
+  company: string
+  businessType: string
+  locationAddress: string
+  addree: string
+  phone: string
+  imgUrl: string
+}
+
+export const UNCHOSEN_BUSINESS = '请选择'
+
+export const emptyShop = (): ShopFields => ({
+  storeId: '',
+  company: '',
+  businessType: UNCHOSEN_BUSINESS,
+  locationAddress: '',
+  addree: '',
+  phone: '',
+  imgUrl: '',
+})
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function fieldsOf(p: ShopProfile): ShopFields {
+  return {
+    storeId: text(p.id),
+    company: text(p.title),
+    businessType: text(p.mainBusiness) || UNCHOSEN_BUSINESS,
+    locationAddress: text(p.scope),
+    addree: text(p.address),
+    phone: text(p.phone),
+    imgUrl: text(p.imageUrl),
+  }
+}
+
+/** The seven fields a save sends; a main business never chosen goes empty, not as "请选择". */
+export function shopRecord(f: ShopFields, companyId: unknown) {
+  return {
+    title: f.company,
+    mainBusiness: f.businessType === UNCHOSEN_BUSINESS ? '' : f.businessType,
+    scope: f.locationAddress,
+    address: f.addree,
+    phone: f.phone,
+    imageUrl: f.imgUrl,
+    companyId: text(companyId),
+  }
+}
+
+const leaves = ['全部', '住宅', '商铺', '停车位', '写字楼', '产业园'].map((text) => ({ text, value: text }))
+const branches = ['新房', '二手房', '租房'].map((text) => ({ text, value: text, children: leaves }))
+
+/** Three levels, every branch with the same children; only the labels are used. */
+export const businessTree = [{ text: '房产', value: '房产', children: branches }]
+
+/** "房产新房住宅": the three chosen labels joined without separator. */
+export const businessText = (labels: string[]): string => labels.join('')

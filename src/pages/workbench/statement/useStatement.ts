@@ -1,0 +1,94 @@
+// What the statement's tabs share: a paged table over a date range, and a chart of one period.
+// Each keeps only the latest reply, so quick taps never show an older period or page.
+import { computed, onMounted, ref, shallowRef, type Ref } from 'vue'
+import type { ChartConfiguration } from 'chart.js'
+import { useChart } from '@/composables/useChart'
+import { judgeResult, pageOf } from '@/unit/reply'
+import type { ApiResponse } from '@/unit/apiConfig'
+import { createLoadGuard, guardedLoad } from '@/utils/loadGuard'
+import { getSubsectionList } from '@/utils/dateRange'
+import { PAGE_SIZE, type Cell, type PeriodCode } from './statementRules'
+
+type Service = (data: Record<string, unknown>) => Promise<ApiResponse>
+
+export function useStatementTable(service: Service, header: string[], toRow: (r: Record<string, unknown>) => Cell[]) {
+  const tableBody = shallowRef<Cell[][]>([])
+  const pageNum = ref(1)
+  const total = ref(0)
+  const tableData = computed<Cell[][]>(() => [header, ...tableBody.value])
+  let range = { from: '', to: '' }
+  const guard = createLoadGuard()
+
+  async function load() {
+    let res: ApiResponse | undefined
+    try {
+      res = await guardedLoad(
+        guard,
+        () => service({ pageSize: PAGE_SIZE, pageNum: pageNum.value, from: range.from, to: range.to }),
+        true,
+      )
+    } catch {
+      return // the request layer has told the user; the table stays as it was
+    }
+    if (!res) return
+    const reply = judgeResult(res)
+    if (!reply.ok) return
+    const page = pageOf<Record<string, unknown>>(reply.payload)
+    total.value = page.total ?? 0
+    tableBody.value = page.rows.map(toRow)
+  }
+
+  /** Loads the current page of a date range (both empty: none). */
+  function initTable(start = '', end = '') {
+    range = { from: start, to: end }
+    return load()
+  }
+
+  function changePage(page: number) {
+    pageNum.value = page
+    return load()
+  }
+
+  /** A new date range starts again at page 1: the old page number may lie past its end. */
+  function changeRange(start: string, end: string) {
+    pageNum.value = 1
+    return initTable(start, end)
+  }
+
+  onMounted(() => void initTable())
+  return { tableData, total, pageNum, pageSize: PAGE_SIZE, initTable, changePage, changeRange }
+}
+
+export function useStatementChart<T>(
+  canvas: Ref<HTMLCanvasElement | undefined>,
+  service: Service,
+  read: (code: PeriodCode, slots: unknown) => T,
+  config: (code: PeriodCode, figures: T) => ChartConfiguration<'line'>,
+) {
+  const subsectionList = getSubsectionList()
+  const subsectionIndex = ref(0)
+  const figures = shallowRef<T>()
+  const chart = useChart(canvas)
+  const guard = createLoadGuard()
+
+  async function initChart(index = 0) {
+    subsectionIndex.value = index
+    const option = subsectionList[index]!
+    const draw = chart.begin()
+    let res: ApiResponse | undefined
+    try {
+      res = await guardedLoad(guard, () => service({ from: option.value.from, to: option.value.to }), true)
+    } catch {
+      return
+    }
+    if (!res) return
+    const reply = judgeResult(res)
+    if (!reply.ok) return
+    const next = read(option.code, reply.payload)
+    figures.value = next
+    await draw(config(option.code, next))
+  }
+
+  onMounted(() => void initChart())
+  return { subsectionList, subsectionIndex, figures, chart: chart.chart, initChart }
+}
