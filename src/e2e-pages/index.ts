@@ -31,7 +31,28 @@ const rows: Array<[PageRow, () => Promise<{ default: import('vue').Component }>]
   [{ path: 'e2e/h5-opener', title: 'H5入口' }, () => import('./h5Opener.vue')],
 ]
 
+/** What a browser test reads of a drawn chart: its data, what shows, and where to touch it. */
+async function chartState(id: string) {
+  const { loadChartJs } = await import('@/composables/useChart')
+  const chart = (await loadChartJs()).getChart(id)
+  if (!chart) return null
+  const box = chart.canvas.getBoundingClientRect()
+  const at = (x: number, y: number) => ({ x: box.left + x, y: box.top + y })
+  return {
+    labels: chart.data.labels,
+    datasets: chart.data.datasets.map((d, i) => ({ label: d.label, data: d.data, visible: chart.isDatasetVisible(i) })),
+    points: chart.getDatasetMeta(0).data.map((p) => at(p.x, p.y)),
+    // the legend's hit boxes are internal to chart.js, but they are where a finger taps
+    legend: (
+      (chart.legend as unknown as { legendHitBoxes?: { left: number; top: number; width: number; height: number }[] })
+        ?.legendHitBoxes ?? []
+    ).map((b) => at(b.left + b.width / 2, b.top + b.height / 2)),
+    tooltip: chart.tooltip?.getActiveElements().length ? chart.tooltip.body.flatMap((b) => b.lines) : [],
+  }
+}
+
 export function registerTestPages(): void {
+  ;(window as unknown as { __lanqiChart: typeof chartState }).__lanqiChart = chartState
   // the reliability crawl walks the page list as built, so pages built later join it by themselves
   ;(window as unknown as { __lanqiBuiltPages: () => string[] }).__lanqiBuiltPages = () =>
     builtPages().map((p) => p.path)
