@@ -279,8 +279,12 @@ test('a typed number is found, refused or written off, and the history pages on'
     await box.fill(number)
     await box.press('Enter')
   }
-  await search('LQ-UNKNOWN')
+  // a typed text goes as one encoded field: it cannot add fields of its own
+  await search('LQ&number=' + heldNumber(0, 3))
   await expect(toast(page)).toHaveText('未找到该券号的优惠券，请核对券号')
+  expect((await requestLog('/getCouponUserByNumber')).map((r) => r.query)).toEqual([
+    'number=' + encodeURIComponent('LQ&number=' + heldNumber(0, 3)),
+  ])
   // another merchant's coupon is not found here
   await search(heldNumber(1, 1))
   await expect(toast(page)).toHaveText('未找到该券号的优惠券，请核对券号')

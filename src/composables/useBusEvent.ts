@@ -6,6 +6,9 @@ import { $bus } from '@/globals'
 type EventHandler = (payload?: any) => void
 
 export function useBusEvent(name: string, handler: EventHandler): void {
-  $bus.$on(name, handler)
-  onUnmounted(() => $bus.$off(name, handler))
+  // a registration of its own: the hub keeps a handler once, and a second page handing the same
+  // function must not lose it when the first page closes
+  const own: EventHandler = (payload) => handler(payload)
+  $bus.$on(name, own)
+  onUnmounted(() => $bus.$off(name, own))
 }

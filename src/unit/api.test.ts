@@ -837,9 +837,9 @@ const rows: Row[] = [
   ],
   [
     'getCouponDetail',
-    () => api.getCouponDetail('cp-c-dev-1-1'),
+    () => api.getCouponDetail(odd),
     'GET',
-    `${T}/coupon/getCouponDetail/cp-c-dev-1-1`,
+    `${T}/coupon/getCouponDetail/${oddSeg}`,
     JSON_TYPE,
     '',
   ],
@@ -861,9 +861,9 @@ const rows: Row[] = [
   ],
   [
     'deleteCoupon',
-    () => api.deleteCoupon('cp-c-dev-1-4'),
+    () => api.deleteCoupon(odd),
     'DELETE',
-    `${T}/coupon/deleteById/cp-c-dev-1-4`,
+    `${T}/coupon/deleteById/${oddSeg}`,
     JSON_TYPE,
     '',
   ],
@@ -877,9 +877,10 @@ const rows: Row[] = [
   ],
   [
     'getCouponUserByNumber',
-    () => api.getCouponUserByNumber({ number: 'LQ00000088' }),
+    // a scanned text is one encoded field, whatever it holds
+    () => api.getCouponUserByNumber({ number: odd }),
     'GET',
-    `${T}/couponUser/getCouponUserByNumber?number=LQ00000088`,
+    `${T}/couponUser/getCouponUserByNumber?number=${oddSeg}`,
     JSON_TYPE,
     '',
   ],
