@@ -9,7 +9,7 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5180, strictPort: true },
+  server: { host: '127.0.0.1', port: Number(process.env.LANQI_APP_PORT || 5180), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.LANQI_APP_PORT || 5180), strictPort: true },
   build: { outDir: process.env.LANQI_OUT_DIR || 'dist', chunkSizeWarningLimit: 1500 },
 })

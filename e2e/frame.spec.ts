@@ -70,6 +70,44 @@ test.describe('page stack', () => {
   })
 })
 
+test.describe('a page a reload left alone', () => {
+  /** The entry page opened, or (while it is not built) the frame logged that it tried to. */
+  async function expectHomeOpened(page: Page, lines: string[]) {
+    await expect
+      .poll(async () => {
+        const route = await top(page).getAttribute('data-route')
+        return (
+          route === 'pages/index/index' ||
+          lines.some((l) => l.includes('reLaunch') && l.includes('"/pages/index/index"'))
+        )
+      })
+      .toBe(true)
+  }
+
+  test('shows the way home in its title bar, or in its own one, where a back arrow would go nowhere', async ({
+    page,
+  }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await page.goto('/#/e2e/chain?n=1')
+    await top(page).locator('[data-test=next]').click()
+    await expect(top(page).locator('.lq-titlebar__back')).toBeVisible()
+    await expect(top(page).locator('.lq-titlebar__home')).toHaveCount(0)
+    await page.reload()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"2"}')
+    await expect(top(page).locator('.lq-titlebar__back')).toHaveCount(0)
+    await top(page).getByRole('button', { name: '首页' }).click()
+    await expectHomeOpened(page, lines)
+
+    lines.length = 0
+    await page.goto('/#/pages/login/personInfo')
+    await page.reload()
+    await expect(top(page).locator('[data-test=own-back]')).toHaveCount(0)
+    await top(page).locator('[data-test=own-home]').click()
+    await expectHomeOpened(page, lines)
+  })
+})
+
 test.describe('title bar', () => {
   test('titles, the default title, own headers and setNavigationBarTitle', async ({ page }) => {
     await page.goto('/#/e2e/default-title')

@@ -1,13 +1,12 @@
 // The pull-to-refresh lists in a real browser: next pages asked for near the end, the end caption,
 // the back-to-top button, the empty notice and the pull-down with its captions.
 import { expect, test, type Page } from '@playwright/test'
+import { startLoggedIn } from './support/frame'
 
 const top = (page: Page) => page.locator('.lq-page--active')
 
-test.beforeEach(async ({ page }) => {
-  // any token keeps the login guard away; the test page asks the stand-in nothing
-  await page.addInitScript(() => localStorage.setItem('lanqi:commonToken', JSON.stringify('x')))
-})
+// a real login: a made-up token expires into the login page two seconds after the start
+test.beforeEach(({ page }) => startLoggedIn(page))
 
 /** The element that scrolls the list: the page itself, or the list's own box. */
 function scroller(page: Page, own: boolean) {

@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getCurrentPages, redirectTo, setStorageSync } from '@/frame'
 import { guardLogin, loginExpiredInterceptor, needsLoginPage } from './loginGuard'
 
-vi.mock('@/frame', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/frame')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
 
 const onTop = (route: string) =>
   vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, fullPath: '/' + route, $vm: null }])

@@ -1,55 +1,27 @@
 // The app's page list: every route with its title and window options, in the folders of the app.
 import type { Component } from 'vue'
+import type { PageRow, PageTable, TitleButton } from '@/frame'
 
-export interface TitleButton {
-  /** text of a text button, or the glyph of an icon-font button */
-  text: string
-  /** icon font address, for a glyph button */
-  fontSrc?: string
-  /** width in px (text buttons) or layout units (glyph buttons, see widthUnit) */
-  width: number
-  widthUnit: 'px' | 'rpx'
-  float?: 'right' | 'left'
-}
+export type { PageRow, TitleButton }
 
-export interface PageRow {
-  path: string
-  /** undefined: the default window title; '' an empty title (set by the page or its web view) */
-  title?: string
-  ownHeader?: boolean
-  /** the back key on this page leaves the app */
-  quit?: boolean
-  buttons?: TitleButton[]
-  pullDownRefresh?: boolean
-  /** px before the end at which reach-bottom fires */
-  reachBottomDistance?: number
-  /** the title comes from the shown H5 page */
-  titleFromPage?: boolean
-  /** the query may carry what must not stand in the address bar (a registration hand-over holds the
-   * password): the hash shows the route alone and the query is kept in the history entry's state */
-  privateQuery?: boolean
-  /** rendered natively on the phone; no difference in a browser */
-  nativeRendered?: boolean
-  /** transparent title bar that fades in as the page scrolls */
-  transparentTitle?: boolean
-}
-
-export const ENTRY_PAGE = 'pages/index/index'
+export const ENTRY_PAGE = 'pages/index/index' satisfies Route
 export const DEFAULT_TITLE = '后台管理系统'
 export const DEFAULT_REACH_BOTTOM = 50
 
 const own = { ownHeader: true }
 const native = { nativeRendered: true }
 const listPage = { pullDownRefresh: true, reachBottomDistance: 200 }
+// pages the tab bar switches to: it is their way around, so a reload leaves them without a home button
+const tab = { tab: true }
 
-export const pageList: PageRow[] = [
-  { path: 'pages/index/index', title: '待办', ...own, quit: true },
-  { path: 'pages/index/workbench', title: '工作台', ...own },
-  { path: 'pages/index/report', title: '报备' },
-  { path: 'pages/index/deal', title: '成交' },
-  { path: 'pages/index/backstage', title: '后台', ...own },
-  { path: 'pages/index/qichengWorkbench', title: '启程宝工作台', ...own },
-  { path: 'pages/home/home', title: 'tabBar页面', ...own },
+const rows = [
+  { path: 'pages/index/index', title: '待办', ...own, quit: true, ...tab },
+  { path: 'pages/index/workbench', title: '工作台', ...own, ...tab },
+  { path: 'pages/index/report', title: '报备', ...tab },
+  { path: 'pages/index/deal', title: '成交', ...tab },
+  { path: 'pages/index/backstage', title: '后台', ...own, ...tab },
+  { path: 'pages/index/qichengWorkbench', title: '启程宝工作台', ...own, ...tab },
+  { path: 'pages/home/home', title: 'tabBar页面', ...own, ...tab },
   { path: 'pages/guide/guide', title: '澜栖' },
   { path: 'pages/login/login', title: '登录', ...own },
   { path: 'pages/login/register', title: '注册', ...own },
@@ -67,9 +39,9 @@ export const pageList: PageRow[] = [
   { path: 'pages/webview', title: '', titleFromPage: true, privateQuery: true },
   { path: 'pages/protocolWebview', title: '', ...own },
   { path: 'pages/decorateview', title: '棠舍', ...own },
-  { path: 'pages/tabWebView', title: '', ...native },
-  { path: 'pages/houseSource', title: '房源', ...native },
-  { path: 'pages/service', title: '服务', ...native },
+  { path: 'pages/tabWebView', title: '', ...native, ...tab },
+  { path: 'pages/houseSource', title: '房源', ...native, ...tab },
+  { path: 'pages/service', title: '服务', ...native, ...tab },
   { path: 'components/steps' },
   { path: 'pages/info', title: '信息' },
   { path: 'pages/trip', title: '行程' },
@@ -100,7 +72,7 @@ export const pageList: PageRow[] = [
   },
   { path: 'pages/workbench/bargainControl/bargainControlInfo', title: '成交详情' },
   { path: 'pages/workbench/bargainControl/entering/entering', title: '成交编辑' },
-  { path: 'pages/transactionHistroy/index', title: '历史成交' },
+  { path: 'pages/transactionHistroy/index', title: '历史成交', ...tab },
   {
     path: 'pages/workbench/newHouseControl/newHouseControl',
     title: '新房管理',
@@ -134,7 +106,14 @@ export const pageList: PageRow[] = [
   { path: 'pages/decorate/journal/journal', title: '日志管理' },
   { path: 'pages/payQicheng', title: '认购启程宝' },
   { path: 'pages/tool/activity', title: '活动管理', ...listPage },
-]
+] as const satisfies readonly PageRow[]
+
+/** A route of the app, as the page list names it ("pages/login/login"). */
+export type Route = (typeof rows)[number]['path']
+/** An app page's address without query ("/pages/login/login"). */
+export type PagePath = `/${Route}`
+
+export const pageList: readonly PageRow[] = rows
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -168,4 +147,13 @@ export function pageLoader(path: string): Loader | undefined {
 /** Routes of the list whose page component exists. */
 export function builtPages(): PageRow[] {
   return pageList.filter((p) => modules[`./${p.path}.vue`])
+}
+
+/** What the frame gets at boot. */
+export const appPages: PageTable = {
+  entryPage: ENTRY_PAGE,
+  defaultTitle: DEFAULT_TITLE,
+  reachBottomDistance: DEFAULT_REACH_BOTTOM,
+  find: findPage,
+  loader: pageLoader,
 }

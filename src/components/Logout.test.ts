@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const reLaunch = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('@/frame', async (original) => ({ ...(await original<typeof import('@/frame')>()), reLaunch }))
+vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
 
 import { getStorageKeys, setStorageSync } from '@/frame'
+import { frame } from '@/testing/frame'
 import Logout from './Logout.vue'
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  vi.clearAllMocks()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('Logout', () => {
   it('clears every key, says "已退出" and opens the login page on an empty stack 1.5 s later', async () => {
@@ -22,8 +19,8 @@ describe('Logout', () => {
     expect(getStorageKeys()).toEqual([])
     expect(document.body.textContent).toContain('已退出')
     vi.advanceTimersByTime(1499)
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(frame.reLaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login/login')
+    expect(frame.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login/login')
   })
 })

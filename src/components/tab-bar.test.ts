@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setStorageSync, clearStorageSync } from '@/frame'
+import { frame } from '@/testing/frame'
 import { createAppStore } from '@/store'
 import { placeholderTab } from '@/store/modules/roleMenu'
 import type { RoleKey } from '@/store/types'
 import TabBar from './tab-bar.vue'
 
-const reLaunch = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()))
-vi.mock('@/frame', async (original) => ({ ...(await original<typeof import('@/frame')>()), reLaunch }))
+vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
+const { reLaunch } = frame
 
 function mountBar(role?: RoleKey, props: Record<string, unknown> = {}) {
   const store = createAppStore()

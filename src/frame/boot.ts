@@ -1,7 +1,7 @@
 // Binds the page stack to the browser: the hash mirrors the top page, a reload reopens it, the
 // browser's back button is the phone's back key, and the tab's visibility is the app's foreground.
-import { ENTRY_PAGE, findPage } from '@/pageList'
 import { dismissDialogs } from './notices'
+import { pageTable } from './pages'
 import {
   appQuit,
   fire,
@@ -42,14 +42,14 @@ export function initialAddress(hash: string, state?: { fullPath?: unknown } | nu
   const text = hash.replace(/^#/, '')
   if (text.startsWith('/')) {
     const { route, queryText } = resolveAddress(text)
-    const row = findPage(route)
+    const row = pageTable().find(route)
     if (row) {
       const kept = typeof state?.fullPath === 'string' ? state.fullPath : ''
       if (row.privateQuery && !queryText && resolveAddress(kept).route === route) return kept
       return text
     }
   }
-  return '/' + ENTRY_PAGE
+  return '/' + pageTable().entryPage
 }
 
 let booted = false
@@ -93,7 +93,7 @@ export async function bootFrame(): Promise<void> {
     await reLaunch(first)
   } catch (err) {
     console.error('[frame/boot.ts] could not open the first page', err)
-    if (!pages.length) await reLaunch('/' + ENTRY_PAGE).catch(() => undefined)
+    if (!pages.length) await reLaunch('/' + pageTable().entryPage).catch(() => undefined)
   }
   fireApp('launch')
   fireApp('show')

@@ -7,6 +7,7 @@ export {
   getCurrentPages,
   quitApp,
   pressBack,
+  goHome,
   NavigationError,
   type Query,
 } from './stack'
@@ -28,6 +29,7 @@ export {
   startPullDownRefresh,
   setNavigationBarTitle,
   usePage,
+  type PageContext,
 } from './lifecycle'
 export {
   getStorageSync,
@@ -54,6 +56,7 @@ export {
 export { getSystemInfoSync, getSystemInfo, upx2px, platformOf, type Platform, type SystemInfo } from './device'
 export { $emit, $on, $once, $off, EventHub } from './events'
 export { default as FrameStack } from './FrameStack.vue'
+export { installPages, type PageRow, type PageTable, type PageLoader, type TitleButton } from './pages'
 export { chooseImage, previewImage, type ChooseImageResult } from './media'
 export { getLocation, chooseLocation, type Position, type ChosenPlace } from './location'
 export { scanCode, type ScanResult } from './scan'

@@ -1,17 +1,52 @@
 // Page events as composables, usable in a page and in any component inside it.
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import { addAppHook, fire, topPage, type PageHook, type PageInstance, type Query } from './stack'
+import {
+  computed,
+  getCurrentInstance,
+  inject,
+  onBeforeUnmount,
+  type ComputedRef,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
+import { addAppHook, fire, offersHome, pages, topPage, type PageHook, type PageInstance, type Query } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('lanqi-page')
 
-/** The page the calling component belongs to. */
-export function usePage(): PageInstance | undefined {
+/** The frame's record of the page the calling component belongs to. */
+export function currentPage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+/** What a page and its components may know of their page. */
+export interface PageContext {
+  /** the route without the leading "/" */
+  readonly route: string
+  /** the decoded query, as onLoad receives it */
+  readonly query: Readonly<Query>
+  /** the title in the title bar; a page (or its web view) sets it */
+  readonly title: Ref<string>
+  /** a page lies below it to go back to */
+  readonly canGoBack: ComputedRef<boolean>
+  /** alone in the stack after a reload (neither the entry page nor a tab page): its bar offers the way home */
+  readonly offersHome: ComputedRef<boolean>
+}
+
+/** The page the calling component belongs to; undefined outside a page. */
+export function usePage(): PageContext | undefined {
+  const page = currentPage()
+  if (!page) return undefined
+  return {
+    route: page.route,
+    query: Object.freeze({ ...page.options }),
+    title: page.title,
+    canGoBack: computed(() => pages.indexOf(page) > 0),
+    offersHome: computed(() => offersHome(page)),
+  }
 }
 
 function register<A = void, R = void>(hook: PageHook) {
   return (fn: (arg: A) => R): void => {
-    const page = usePage()
+    const page = currentPage()
     if (!page) {
       console.warn(`[frame/lifecycle.ts] on${hook} called outside a page`)
       return
@@ -49,7 +84,7 @@ export function onAppHide(fn: () => void): void {
 
 /** Ends the pull-down refresh of the calling page, or of the top page when called from a callback. */
 export function stopPullDownRefresh(): void {
-  const page = usePage() ?? topPage()
+  const page = currentPage() ?? topPage()
   if (page) page.refreshing.value = false
 }
 
@@ -63,7 +98,7 @@ export function startPullDownRefresh(): void {
 
 /** Sets the title of the top page (or of the calling page). */
 export function setNavigationBarTitle(arg: string | { title: string }): void {
-  const page = usePage() ?? topPage()
+  const page = currentPage() ?? topPage()
   if (page) page.title.value = typeof arg === 'string' ? arg : arg.title
 }
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { findPage, registerPages } from '@/pageList'
+import { appPages, findPage, registerPages } from '@/pageList'
 import PageHost from './PageHost.vue'
+import { installPages } from './pages'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import {
   getCurrentPages,
@@ -52,6 +53,7 @@ async function settle() {
 }
 
 beforeAll(() => {
+  installPages(appPages)
   registerPages([
     { row: { path: 't/a', title: 'A' }, load: async () => ({ default: Probe }) },
     { row: { path: 't/quit', title: 'Q', quit: true }, load: async () => ({ default: Probe }) },

@@ -1,7 +1,7 @@
 // The page stack. Every open page stays mounted; covered pages are only hidden, so their state,
 // web views and listeners live on until the page is closed.
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
-import { DEFAULT_TITLE, ENTRY_PAGE, findPage, pageLoader, type PageRow } from '@/pageList'
+import { pageTable, type PageRow } from './pages'
 import { AppFailure, failureText } from './failure'
 
 export type PageHook =
@@ -134,9 +134,10 @@ function serial<T>(api: string, task: () => Promise<T>): Promise<T> {
 
 async function createPage(api: string, url: string, from?: string): Promise<PageInstance> {
   const { route, queryText } = resolveAddress(url, from)
-  const row = findPage(route)
+  const table = pageTable()
+  const row = table.find(route)
   if (!row) throw new NavigationError(`${api}:fail page "/${route}" is not in the page list`)
-  const load = pageLoader(route)
+  const load = table.loader(route)
   if (!load) throw new NavigationError(`${api}:fail page "/${route}" is not built yet`)
   let component: Component
   try {
@@ -151,7 +152,7 @@ async function createPage(api: string, url: string, from?: string): Promise<Page
     fullPath: '/' + route + (queryText ? '?' + queryText : ''),
     row,
     component: markRaw(component),
-    title: ref(row.title === undefined ? DEFAULT_TITLE : row.title),
+    title: ref(row.title === undefined ? table.defaultTitle : row.title),
     refreshing: ref(false),
     $vm: shallowRef(null),
     hooks: new Map(),
@@ -211,6 +212,19 @@ export function navigateBack(arg: number | { delta?: number } = 1): Promise<void
     if (uncovered?.loaded) fire(uncovered, 'show')
     changed()
   })
+}
+
+/** Relaunches the entry page: the way home of a page that a reload left alone in the stack. */
+export function goHome(): Promise<void> {
+  return reLaunch('/' + pageTable().entryPage)
+}
+
+/**
+ * Whether the page's title bar offers the way home: it lies alone at the bottom of the stack (a
+ * reload reopened it there) and is neither the entry page nor a tab page, which the tab bar serves.
+ */
+export function offersHome(page: PageInstance): boolean {
+  return pages[0] === page && page.route !== pageTable().entryPage && !page.row.tab
 }
 
 /** Pages of the stack, bottom first; options is the page's decoded query. */
@@ -277,5 +291,3 @@ export function setQuitHandler(fn: () => void): void {
 export function quitApp(): void {
   quitHandler()
 }
-
-export { ENTRY_PAGE }

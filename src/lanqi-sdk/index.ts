@@ -8,6 +8,7 @@ import { StorageKey } from '@/session'
 import type { CurrentUser } from '@/store/types'
 import { judgeResult, payloadOf, type ApiReply } from '@/unit/reply'
 import { encryptedData, rsaReady } from '@/unit/rsa'
+import { withQuery } from '@/utils/address'
 
 /** Goods type of a merchant's service catalog. */
 export const GoodsType = {
@@ -74,8 +75,7 @@ async function tokenHeader(): Promise<string> {
 }
 
 function endpoint(path: string): string {
-  const query = config.platform ? '?platform=' + encodeURIComponent(config.platform) : ''
-  return config.baseUrl + '/sdk' + path + query
+  return withQuery(config.baseUrl + '/sdk' + path, { platform: config.platform || undefined })
 }
 
 async function call<T = any>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<SdkReply<T>> {

@@ -1,12 +1,8 @@
 // The app's one store, importable where no component is at hand (request helpers, plain modules).
 import { createStore, useStore as useVuexStore, type Store } from 'vuex'
-import { user, type UserState } from './modules/user'
-import { roleMenu, type RoleMenuState } from './modules/roleMenu'
-
-export interface RootState {
-  user: UserState
-  roleMenu: RoleMenuState
-}
+import { user } from './modules/user'
+import { roleMenu } from './modules/roleMenu'
+import type { RootState } from './types'
 
 export function createAppStore(): Store<RootState> {
   return createStore<RootState>({ modules: { user, roleMenu } })

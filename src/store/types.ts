@@ -99,3 +99,29 @@ export interface TabbarItem {
 }
 
 export type RoleKey = 'developer' | 'secondhand' | 'decoratehand'
+
+export interface UserState {
+  /** the current plan edition; empty text until loaded */
+  qichengEdition: unknown
+  qichengList: unknown[]
+  /** the company has the plan switched on */
+  enableQichengbao: boolean
+  userInfo: CurrentUser
+}
+
+export interface RoleMenuState {
+  userRole: RoleKey
+  /** the company's plan flag */
+  qichengFlag: number | string
+  /** link of the highlighted tab */
+  tabActive: string
+  /** the user's first role */
+  userRoles: RoleRecord
+  roleMap: Record<RoleKey, TabbarItem[]>
+}
+
+/** The state of the app's one store. */
+export interface RootState {
+  user: UserState
+  roleMenu: RoleMenuState
+}

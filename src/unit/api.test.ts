@@ -4,13 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as api from './api'
 import { clearReceived, loginAs, received, resetStandIn, routeFetchToStandIn } from './standInForTests'
 
-vi.mock('@/frame', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/frame')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
 
 const Q = '/api2/lanqiqichengyun'
 const B = '/api2/business'

@@ -1,5 +1,6 @@
 // The API catalogue: one function per server call, each naming its module, method, path and body
 // encoding. Values added to a path are URI-encoded so that no id can change the address.
+import { segment, type QueryValue } from '@/utils/address'
 import { APPID_APP } from '@/config'
 import { stringifyObj } from '@/utils/utils'
 import { requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
@@ -20,8 +21,8 @@ const search = requestFun.MODULE_SEARCH
 const JSON_BODY = true
 const FORM = false
 
-/** One value as a path or query segment. */
-const seg = (value: unknown): string => encodeURIComponent(value === undefined || value === null ? '' : String(value))
+/** One value as a path segment. */
+const seg = (value: unknown): string => segment(value as QueryValue)
 
 // MODULE_QICHENGYUN: accounts, companies and roles
 export const getRigisterPhone = (data?: Rec): Call => qcy.POST({ url: '/user/getUserByPhone', data, isJson: FORM })

@@ -14,13 +14,7 @@ import {
   standIn,
 } from './standInForTests'
 
-vi.mock('@/frame', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/frame')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
 const qcy = requestFun.MODULE_QICHENGYUN

@@ -1,6 +1,7 @@
 // Rules for the platform's H5 pages: which links are app pages, how an H5 path becomes the address a
 // web view shows (with the login query), where a tab entry leads, and what the bridge reads from and
 // answers to the messages an H5 page posts. Pure, so that every rule is tested without a page.
+import { pageUrl } from './address'
 import type { RoleMenuEntry, TabbarItem } from '@/store/types'
 
 export const appPagePrefixes = ['/pages', '/packBuilding/pages', '/packSale/pages'] as const
@@ -143,7 +144,7 @@ export function tabTarget(entry: Pick<RoleMenuEntry, 'code' | 'href'>, fromTabWe
   const href = entry.href ?? ''
   if (isAppPageLink(href)) return href
   const page = fromTabWebView ? defaultTabPage : (tabPagesByCode[entry.code ?? ''] ?? defaultTabPage)
-  return `${page}?url=${encodeURIComponent(href)}&showTabBar=1`
+  return pageUrl(page, { url: href, showTabBar: 1 })
 }
 
 // ---- messages from H5 pages ---------------------------------------------------------------------
@@ -216,11 +217,6 @@ function isEmpty(value: unknown): boolean {
 
 /** The payment page's address; every value is encoded so that "&", "=" or "#" in a text arrive whole. */
 export function payPageAddress(order: PayHandOver): string {
-  const pairs: Array<[string, string | number]> = [
-    ['outTradeNo', order.outTradeNo],
-    ['price', order.price],
-    ['body', order.body],
-    ['subject', order.subject],
-  ]
-  return '/pages/pay/pay?' + pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')
+  const { outTradeNo, price, body, subject } = order
+  return pageUrl('/pages/pay/pay', { outTradeNo, price, body, subject })
 }

@@ -1,5 +1,6 @@
 // Opening the platform's H5 pages in the bridge page, and the answer to the H5 share action.
 import * as frame from '@/frame'
+import { pageUrl, withQuery } from './address'
 
 export interface H5NavigateOptions {
   /** an H5 path below the H5 base, or a full address */
@@ -16,22 +17,23 @@ export function navigateTo({ h5Url = '', replace = false, localUrl }: H5Navigate
     frame.navigateTo(localUrl)
     return
   }
-  const url = '/pages/webview?url=' + encodeURIComponent(h5Url)
+  const url = pageUrl('/pages/webview', { url: h5Url })
   if (replace) frame.redirectTo(url)
   else frame.navigateTo(url)
 }
 
 export function jumpToAppointDetails(id: string | number): void {
-  navigateTo({ h5Url: '/client/order/#/views/appoint/detail/detail?id=' + encodeURIComponent(String(id)) })
+  navigateTo({ h5Url: withQuery('/client/order/#/views/appoint/detail/detail', { id }) })
 }
 
 export function jumpToEvaluateUser({ userId, orderId }: { userId: string | number; orderId: string | number }): void {
   navigateTo({
-    h5Url:
-      '/client/evaluate/#/views/submit/submit?professionCode=782&professionId=' +
-      encodeURIComponent(String(userId)) +
-      '&relatedOrderType=3&relatedId=' +
-      encodeURIComponent(String(orderId)),
+    h5Url: withQuery('/client/evaluate/#/views/submit/submit', {
+      professionCode: 782,
+      professionId: userId,
+      relatedOrderType: 3,
+      relatedId: orderId,
+    }),
   })
 }
 

@@ -5,12 +5,11 @@ import { formChecker } from './formChecker'
 import { checkQichengbaoOpened } from './qichengbao'
 import { utils } from './utils'
 
-vi.mock('@/frame', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/frame')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
 
-beforeEach(() => vi.mocked(showToast).mockClear())
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+})
 
 describe('formatDate', () => {
   it('gives the day and the date-time of one moment', () => {

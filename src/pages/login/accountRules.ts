@@ -1,13 +1,11 @@
 // What the login, register and reset pages decide before and after they ask the server.
 import type { StorageSchema } from '@/session'
 import type { LoginInfo } from '@/store/types'
+import { isMobile } from '@/utils/utils'
 
 export type { LoginInfo }
 
-/** "1", a digit 3 to 9 and nine more digits. */
-export function isMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text)
-}
+export { isMobile }
 
 /** The account field keeps letters and digits only. */
 export function filterAccount(text: string): string {

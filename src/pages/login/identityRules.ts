@@ -1,6 +1,7 @@
 // Identity data of the registration's step 2 and of the real-name check.
 
 /** Kept as JSON text under `userIdFrom`; the field order is the record's. */
+import { pageUrl, withQuery } from '@/utils/address'
 export interface IdentityRecord {
   realName: string
   idCardNumber: string
@@ -98,8 +99,7 @@ export const H5_REGISTER_PATH = '/business/login/#/views/register/register'
  * its own: a password or a picture address holding "&", "#" or "%" must reach the page whole.
  */
 export function registerBridgeUrl(handOver: string): string {
-  const h5Path = `${H5_REGISTER_PATH}?data=${encodeURIComponent(handOver)}&noToken=1`
-  return '/pages/webview?url=' + encodeURIComponent(h5Path)
+  return pageUrl('/pages/webview', { url: withQuery(H5_REGISTER_PATH, { data: handOver, noToken: 1 }) })
 }
 
 // ---- the real-name form ----------------------------------------------------------------------

@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
-const frame = vi.hoisted(() => ({
-  $emit: vi.fn(),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
 const login = vi.hoisted(() => vi.fn())
 const dispatch = vi.hoisted(() => vi.fn())
 
-vi.mock('@/frame', async (original) => ({ ...(await original<typeof import('@/frame')>()), ...frame }))
+vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
 vi.mock('@/unit/api', () => ({ login }))
 vi.mock('@/unit/apiConfig', () => ({ encrypt: (text: string) => 'sealed:' + text, rsaReady: () => Promise.resolve() }))
 vi.mock('@/store', () => ({ store: { dispatch } }))
 
 import { getStorageKeys, getStorageSync } from '@/frame'
+import { frame } from '@/testing/frame'
+import { mountPage } from '@/testing/mountPage'
 import LoginPage from './login.vue'
 
 function reply(idCardStatus: number, extra: Record<string, unknown> = {}) {
@@ -45,7 +40,7 @@ function reply(idCardStatus: number, extra: Record<string, unknown> = {}) {
 }
 
 async function submit(account: string, password: string) {
-  const page = mount(LoginPage)
+  const { wrapper: page } = await mountPage(LoginPage, { route: 'pages/login/login' })
   await page.find('[data-test=account] input').setValue(account)
   await page.find('[data-test=password] input').setValue(password)
   await page.find('[data-test=submit]').trigger('click')

@@ -64,7 +64,13 @@ describe('settings rows', () => {
         'lq_privacy_agreement.html',
         'lq_info_collection.html',
         'lq_third_list.html',
-      ].map((f) => '/pages/protocolWebview?url=' + encodeURIComponent('http://cdn.test/contract/' + f) + '&title=协议'),
+      ].map(
+        (f) =>
+          '/pages/protocolWebview?url=' +
+          encodeURIComponent('http://cdn.test/contract/' + f) +
+          '&title=' +
+          encodeURIComponent('协议'),
+      ),
     )
   })
 })

@@ -1,6 +1,7 @@
 // The settings page's rows, the cache-size text and the document addresses.
 
 /** Bytes as the settings row shows them: cut (never rounded) to two decimals. */
+import { pageUrl, withQuery } from '@/utils/address'
 export function formatCacheSize(bytes: number): string {
   const n = Math.max(0, Math.floor(bytes))
   if (n < 1024) return `${n} B`
@@ -58,16 +59,16 @@ export function settingsGroups(): Array<{ child: SettingsRow[] }> {
 
 /** The web-view bridge showing an H5 path (or a full address). */
 export function bridgeUrl(path: string): string {
-  return '/pages/webview?url=' + encodeURIComponent(path)
+  return pageUrl('/pages/webview', { url: path })
 }
 
 /** The agreement page showing a document under the CDN. */
 export function documentUrl(cdnUrl: string, path: string): string {
-  return '/pages/protocolWebview?url=' + encodeURIComponent(cdnUrl + path) + '&title=协议'
+  return pageUrl('/pages/protocolWebview', { url: cdnUrl + path, title: '协议' })
 }
 
 export function aboutUsPath(row: SettingsRow, version: string): string {
-  return row.path + '?version=' + version
+  return withQuery(row.path, { version })
 }
 
 export const RULE_CENTRE_DOCUMENTS = [

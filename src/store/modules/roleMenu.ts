@@ -1,9 +1,9 @@
 // The active role key, the highlighted tab, the user's first role and the fallback tabs of each
 // role. Its names are global: commit('changeRole', 'developer').
 import type { Module } from 'vuex'
-import type { RootState } from '../index'
 import { placeholderTabPage } from '@/config'
-import type { RoleKey, RoleMenuGroup, RoleRecord, TabbarItem } from '../types'
+import { pageUrl } from '@/utils/address'
+import type { RoleKey, RoleMenuGroup, RoleMenuState, RoleRecord, RootState, TabbarItem } from '../types'
 // files of their own rather than inlined: they are needed only once a tab bar draws, not at start
 import dashbord from '@/static/img/tabBar/dashbord.png?no-inline'
 import dashbordActive from '@/static/img/tabBar/dashbord-active.png?no-inline'
@@ -14,19 +14,10 @@ import dealActive from '@/static/img/tabBar/deal-active.png?no-inline'
 import proxy from '@/static/img/tabBar/proxy.png?no-inline'
 import proxyActive from '@/static/img/tabBar/proxy-active.png?no-inline'
 
-export interface RoleMenuState {
-  userRole: RoleKey
-  /** the company's plan flag */
-  qichengFlag: number | string
-  /** link of the highlighted tab */
-  tabActive: string
-  /** the user's first role */
-  userRoles: RoleRecord
-  roleMap: Record<RoleKey, TabbarItem[]>
-}
+export type { RoleMenuState }
 
 /** The tab without a page of its own: a placeholder web page shown as a tab. */
-export const placeholderTab = '/pages/tabWebView?url=' + encodeURIComponent(placeholderTabPage)
+export const placeholderTab = pageUrl('/pages/tabWebView', { url: placeholderTabPage })
 
 function fallbackTabs(second: string, dealPath: string): TabbarItem[] {
   return [

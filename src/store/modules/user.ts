@@ -1,18 +1,10 @@
 // The current user and the flags of the client-bringing plan. Namespaced: "user/initUserInfo".
 import type { Module } from 'vuex'
-import type { RootState } from '../index'
 import { api, GoodsType, requestQichengyun, UserType } from '@/lanqi-sdk'
-import type { CurrentUser } from '../types'
+import type { CurrentUser, RootState, UserState } from '../types'
 import { judgeResult } from '@/unit/reply'
 
-export interface UserState {
-  /** the current plan edition; empty text until loaded */
-  qichengEdition: unknown
-  qichengList: unknown[]
-  /** the company has the plan switched on */
-  enableQichengbao: boolean
-  userInfo: CurrentUser
-}
+export type { UserState }
 
 export function userState(): UserState {
   return { qichengEdition: '', qichengList: [], enableQichengbao: false, userInfo: {} }
