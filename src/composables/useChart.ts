@@ -58,6 +58,8 @@ export function useChart(canvas: Ref<HTMLCanvasElement | undefined>): ChartHandl
     chart,
     begin() {
       const mine = ++generation
+      // chart.js loads while the reply is on its way
+      void loadChartJs()
       return async (config) => {
         const ChartJs = await loadChartJs()
         if (mine !== generation || gone || !canvas.value) return

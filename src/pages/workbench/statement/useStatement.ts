@@ -2,12 +2,15 @@
 // Each keeps only the latest reply, so quick taps never show an older period or page.
 import { computed, onMounted, ref, shallowRef, type Ref } from 'vue'
 import type { ChartConfiguration } from 'chart.js'
-import { useChart } from '@/composables/useChart'
+import { loadChartJs, useChart } from '@/composables/useChart'
 import { judgeResult, pageOf } from '@/unit/reply'
 import type { ApiResponse } from '@/unit/apiConfig'
 import { createLoadGuard, guardedLoad } from '@/utils/loadGuard'
 import { getSubsectionList } from '@/utils/dateRange'
 import { PAGE_SIZE, type Cell, type PeriodCode } from './statementRules'
+
+// Every tab charts: chart.js starts loading with the page's own code, not after its first reply.
+void loadChartJs()
 
 type Service = (data: Record<string, unknown>) => Promise<ApiResponse>
 
