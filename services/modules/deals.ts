@@ -1,7 +1,9 @@
 // Deals: the deal records with their filters, one deal and a new one (/api2/business), and on the
-// client-bringing service (/api2/lanqiqichengyun) the deals of a period and removing one. Exports
-// `dealsBetween`, which the statistics answer from. Replies carry `result`.
+// client-bringing service (/api2/lanqiqichengyun) the deals of a period and removing one; one deal
+// table per company behind all of them. Exports `dealsBetween`, which the statistics answer from.
+// Replies carry `result`.
 import type { Deal } from '../seed/deals'
+import { REPORT_DEAL_SOURCE } from '../seed/system'
 import { db, ofCompany } from './db'
 import {
   Service,
@@ -62,8 +64,25 @@ const DEAL_FIELDS = [
   'customGender',
   'customPhone',
   'remarks',
+  // the rental term, which the record has no field of its own for
+  'tenancy',
 ]
 
+/** The deal's price per m² in yuan; none without an area. */
+function unitPrice(d: Deal): number | null {
+  const area = num(d.structureAcreage)
+  return area > 0 ? num(d.contractMoney) / area : null
+}
+
+/** The 房型 filter: a room count, or "5+" for five rooms and more. */
+function roomsMatch(d: Deal, wanted: string): boolean {
+  const rooms = num(d.bedroomNum, NaN)
+  if (wanted.endsWith('+')) return rooms >= num(wanted.slice(0, -1), Infinity)
+  return rooms === num(wanted, NaN)
+}
+
+// The list, the filters and the history share this one call. The price bounds are read as a
+// price per m² in yuan: the filter offers them under "单价(万/m²)".
 function dealRows(call: Call): Deal[] {
   const i = call.input
   const month = nowText().slice(0, 7)
@@ -71,17 +90,39 @@ function dealRows(call: Call): Deal[] {
   if (i.isMonth === true || i.isMonth === 'true') rows = rows.filter((d) => d.contractTime.startsWith(month))
   rows = matching(rows, i.communityName, 'communityName')
   const types = text(i.transactionType).split(',').filter(Boolean)
-  if (types.length) rows = rows.filter((d) => types.includes(d.transactionType))
+  if (types.length) rows = rows.filter((d) => types.includes(text(d.transactionType)))
   const equal = (field: keyof Deal, value: unknown) => {
     if (text(value)) rows = rows.filter((d) => text(d[field]) === text(value))
   }
   equal('transactionSource', i.transactionSource)
-  equal('bedroomNum', i.bedroomNumParam)
+  equal('cityCode', i.cityCode)
   equal('countyCode', i.countyCode)
   equal('areaCode', i.areaCode)
-  if (text(i.priceStart)) rows = rows.filter((d) => num(d.contractMoney) >= num(i.priceStart) * 10000)
-  if (text(i.priceEnd)) rows = rows.filter((d) => num(d.contractMoney) <= num(i.priceEnd) * 10000)
-  return [...rows].sort((a, b) => b.contractTime.localeCompare(a.contractTime))
+  const rooms = text(i.bedroomNumParam)
+  if (rooms) rows = rows.filter((d) => roomsMatch(d, rooms))
+  const low = text(i.priceStart)
+  const high = text(i.priceEnd)
+  if (low || high)
+    rows = rows.filter((d) => {
+      const price = unitPrice(d)
+      return price !== null && (!low || price >= num(low)) && (!high || price <= num(high))
+    })
+  return [...rows].sort(
+    (a, b) => b.contractTime.localeCompare(a.contractTime) || text(b.addTime).localeCompare(text(a.addTime)),
+  )
+}
+
+/** Why a new deal cannot be recorded, or '' when it can. */
+function dealProblem(record: Fields): string {
+  if (!record.areaCode) return '请选择所属区域'
+  const offered = (db.dicts['257'] ?? []).filter((s) => s.remarks === '1' && s.dictValue !== REPORT_DEAL_SOURCE)
+  if (!offered.some((s) => s.dictValue === record.transactionSource)) return '请选择成交来源'
+  if (!['1', '2', '3'].includes(record.transactionType)) return '请选择房源类型'
+  if (!record.communityName) return '请选择小区名称'
+  if (!(num(record.contractMoney, NaN) > 0)) return record.transactionType === '3' ? '请输入租金' : '请输入金额'
+  if (!/^\d{4}-\d{2}-\d{2}/.test(record.contractTime)) return '请选择时间'
+  if (!record.customName) return '请输入姓名'
+  return ''
 }
 
 records
@@ -94,13 +135,13 @@ records
     const user = needUser(call)
     const record: Fields = {}
     for (const f of DEAL_FIELDS) record[f] = text(call.input[f])
-    if (!record.customName) return fail('请选择客户')
-    if (!(num(record.contractMoney, NaN) > 0)) return fail('请填写成交金额')
-    if (!record.contractTime) return fail('请选择成交日期')
+    const problem = dealProblem(record)
+    if (problem) return fail(problem)
     db.deals.unshift({
       ...(record as Partial<Deal>),
       id: newId('deal'),
       companyId: user.companyId,
+      // typed in by hand: no report behind it; the agent is whoever is logged in
       recordId: '',
       agentId: user.id,
       agentName: user.realName,

@@ -1,4 +1,5 @@
 // The demo companies' deal records.
+import { REPORT_DEAL_SOURCE } from './system'
 import { COMPANY, USER } from './users'
 
 const IMG = '/cdn/img/demo/house.svg'
@@ -42,10 +43,12 @@ export interface Deal {
 }
 
 function deal(n: number, companyId: string, agentId: string, agentName: string, extra: Partial<Deal>): Deal {
+  // only a deal that came from a report names the report
+  const fromReport = (extra.transactionSource ?? REPORT_DEAL_SOURCE) === REPORT_DEAL_SOURCE
   return {
     id: 'deal-' + n,
     companyId,
-    recordId: 'rec-' + n,
+    recordId: fromReport ? 'rec-' + n : '',
     provinceCode: '320000',
     provinceName: '江苏省',
     cityCode: '320100',
@@ -148,6 +151,7 @@ export function demoDeals(): Deal[] {
       contractMoney: '4800000',
       customName: '郑女士',
     }),
+    ...agencyLedger(),
     deal(5, COMPANY.decoration, USER.decoration, '王设计', {
       communityId: '',
       communityName: '全屋装修套餐',
@@ -157,4 +161,66 @@ export function demoDeals(): Deal[] {
       customGender: '1',
     }),
   ]
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayOf = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+
+/**
+ * The agency's older ledger and its deals of the current month (dated from the month's first day,
+ * never after today), so that the history has a month to show and more than one page of all deals.
+ */
+function agencyLedger(now = new Date()): Deal[] {
+  const streets = [
+    ['320106', '鼓楼区', '320106001', '湖南路街道', '湖南路小区'],
+    ['320106', '鼓楼区', '320106002', '中央门街道', '中央门小区'],
+  ] as const
+  const clients = [
+    ['黄女士', '0', '13720006185'],
+    ['周先生', '1', '13720007422'],
+  ] as const
+  const rows: Deal[] = []
+  for (let k = 0; k < 15; k++) {
+    const [countyCode, countyName, areaCode, areaName, communityName] = streets[k % 2]
+    const [customName, customGender, customPhone] = clients[k % 2]
+    const rental = k % 5 === 4
+    const thisMonth = k < 3
+    const at = thisMonth
+      ? new Date(now.getFullYear(), now.getMonth(), Math.min(now.getDate(), 1 + k * 3))
+      : new Date(now.getFullYear(), now.getMonth() - 1 - Math.floor((k - 3) / 4), 26 - ((k - 3) % 4) * 6)
+    const day = dayOf(at)
+    const fromReport = k % 3 === 0
+    const rooms = 1 + (k % 4)
+    const area = 48 + k * 7
+    rows.push(
+      deal(100 + k, COMPANY.agency, USER.agent, '李经纪', {
+        id: 'deal-a' + pad(k + 1),
+        transactionType: rental ? '3' : '2',
+        transactionSource: fromReport ? REPORT_DEAL_SOURCE : String(1 + (k % 2)),
+        // the agency's own reports
+        recordId: fromReport ? 'rec-' + (12 + (k % 4)) : '',
+        countyCode,
+        countyName,
+        areaCode,
+        areaName,
+        communityId: '',
+        communityName,
+        communityUrl: '',
+        houseNumOne: String(1 + (k % 6)),
+        houseNumTwo: String(1 + (k % 2)),
+        houseNum: String(301 + k * 100),
+        structureAcreage: String(area),
+        bedroomNum: String(rooms),
+        livingroomNum: String(rooms > 1 ? 2 : 1),
+        bathroomNum: '1',
+        contractMoney: String(rental ? 2600 + k * 100 : area * (30000 + k * 1000)),
+        contractTime: day + ' 00:00:00',
+        customName,
+        customGender,
+        customPhone,
+        addTime: day + ' 18:00:00',
+      }),
+    )
+  }
+  return rows
 }

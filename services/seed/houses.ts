@@ -73,6 +73,22 @@ export function demoCommunities(): Community[] {
       communityAddrdss: '鼓楼区湖南路66号',
       addManId: USER.agent,
     },
+    {
+      ...base,
+      id: 'sq-1',
+      companyId: COMPANY.agency,
+      communityName: '中央门小区',
+      type: 1,
+      areaCode: '320106002',
+      countyName: '鼓楼区',
+      houseType: '住宅',
+      mainUnit: '2室1厅1卫',
+      minStructureAcreage: 50,
+      maxStructureAcreage: 96,
+      premisesAvgPrice: 39000,
+      communityAddrdss: '鼓楼区中央北路18号',
+      addManId: USER.agent,
+    },
   ]
 }
 
@@ -129,6 +145,9 @@ export function demoSecondHouses(): SecondHouse[] {
   return [
     row('sh-1', '湖南路小区 精装两房 近地铁', ['3', '1', '502'], '78.5', ['2', '1', '1']),
     row('sh-2', '湖南路小区 南北通透三房', ['5', '2', '1201'], '108', ['3', '2', '1']),
+    // counts as some listings keep them: Chinese numerals, with "两" for two
+    row('sh-3', '湖南路小区 三房两厅 满五唯一', ['7', '1', '602'], '118', ['三', '两', '一']),
+    { ...row('sh-4', '中央门小区 十室大平层', ['1', '3', '2801'], '386', ['十', '三', '四']), communityId: 'sq-1' },
   ]
 }
 
@@ -174,6 +193,29 @@ export function demoRentals(): RentalHouse[] {
       livingroomNum: '1',
       bathroomNum: '1',
       premisesAvgPrice: 3200,
+      unit: '元/月',
+      firstImg: IMG,
+      addManId: USER.agent,
+      publishStatus: 1,
+    },
+    {
+      // an id that must be encoded to stand in a path
+      rentalHouseId: 'rt-2#A',
+      id: 'rt-2#A',
+      companyId: COMPANY.agency,
+      communityId: 'sq-1',
+      rentalTitle: '中央门小区 两室一厅 近地铁',
+      premisesName: '中央门小区',
+      premisesAddress: '中央北路18号',
+      areaName: '鼓楼区',
+      houseNumOne: '4',
+      houseNumTwo: '2',
+      houseNum: '702',
+      area: '65',
+      bedroomNum: '2',
+      livingroomNum: '1',
+      bathroomNum: '1',
+      premisesAvgPrice: 4500,
       unit: '元/月',
       firstImg: IMG,
       addManId: USER.agent,

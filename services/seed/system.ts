@@ -7,6 +7,9 @@ export interface DictItem {
   remarks: string
 }
 
+/** The deal source of deals that came from a report (the app's deal pages know it by the same value). */
+export const REPORT_DEAL_SOURCE = '0'
+
 const item = (dictName: string, dictValue: string, remarks = '1', dictCode = dictValue): DictItem => ({
   dictName,
   dictValue,
@@ -20,8 +23,14 @@ export function demoDicts(): Record<string, DictItem[]> {
     '255': [item('自然到访', '1'), item('渠道推荐', '2'), item('老带新', '3')],
     // deal house types
     '256': [item('新房', '1'), item('二手房', '2')],
-    // deal sources; only remarks 1 is offered
-    '257': [item('门店成交', '0'), item('平台成交', '1'), item('合作成交', '2', '0')],
+    // deal sources; only remarks 1 is offered. REPORT_DEAL_SOURCE marks the deals that came from a
+    // report: the platform records those, nobody types one in
+    '257': [
+      item('启程宝', REPORT_DEAL_SOURCE),
+      item('门店成交', '1'),
+      item('合作成交', '2'),
+      item('其他渠道', '3', '0'),
+    ],
     // wallet record types
     '224': [
       item('充值', '1', '1', 'RECHARGE'),
