@@ -1,0 +1,390 @@
+// The deal entry form's rules: the form record, the four-level region cascade, what a house-type,
+// community or listing choice changes, the checks in screen order and the record that is sent.
+import {
+  NEW_HOUSE_TYPE,
+  RENTAL_TYPE,
+  SECOND_HAND_TYPE,
+  isRental,
+  layoutOf,
+  readLayout,
+  sameCode,
+  type Choice,
+  type DealRecord,
+} from '../dealRules'
+
+/** The form record, field by field as the page binds it. */
+export interface DealForm {
+  source: string
+  sourceDictValue: string
+  f_type: string
+  f_typeDictValue: string
+  /** the chosen street */
+  regionCode: string
+  regionLabel: string
+  /** the chosen community */
+  id: string
+  housing_name: string
+  housing_img: string
+  /** the chosen listing (second-hand, rental) */
+  detailTitle: string
+  detailId: string
+  housing_numb_first: string
+  housing_numb_second: string
+  housing_numb_third: string
+  houseNumOneUnit: string
+  houseNumTowUint: string
+  /** layout text, "3室2厅1卫" */
+  housing_type: string
+  area: string
+  tenancy: string
+  rent: string
+  totalPrices: string
+  j_time: string
+  middleman: string
+  realName: string
+  user_name: string
+  phone: string
+  /** 1 male, else female */
+  gender: string
+  sex: string
+  userId: string
+  textarea: string
+}
+
+export function emptyForm(agent: { id?: unknown; realName?: unknown } = {}): DealForm {
+  return {
+    source: '',
+    sourceDictValue: '',
+    f_type: '',
+    f_typeDictValue: '',
+    regionCode: '',
+    regionLabel: '',
+    id: '',
+    housing_name: '',
+    housing_img: '',
+    detailTitle: '',
+    detailId: '',
+    housing_numb_first: '',
+    housing_numb_second: '',
+    housing_numb_third: '',
+    houseNumOneUnit: '栋',
+    houseNumTowUint: '单元',
+    housing_type: '',
+    area: '',
+    tenancy: '',
+    rent: '',
+    totalPrices: '',
+    j_time: '',
+    middleman: text(agent.id),
+    realName: text(agent.realName),
+    user_name: '',
+    phone: '',
+    gender: '',
+    sex: '',
+    userId: '',
+    textarea: '',
+  }
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v).trim()
+}
+
+/** Rent mode: the house type is a rental. */
+export const isRentMode = (form: Pick<DealForm, 'f_typeDictValue'>): boolean => isRental(form.f_typeDictValue)
+/** Second-hand and rental deals are of a listing; new houses of a community only. */
+export const hasListings = (type: string): boolean => sameCode(type, SECOND_HAND_TYPE) || sameCode(type, RENTAL_TYPE)
+export const isNewHouse = (type: string): boolean => sameCode(type, NEW_HOUSE_TYPE)
+
+// ---- region cascade
+
+export const REGION_LEVELS = ['省', '市', '区', '街道'] as const
+export const STREET_LEVEL = 3
+
+export interface RegionPick {
+  code: string
+  label: string
+}
+
+export interface Region {
+  /** province, city, district, street */
+  picks: RegionPick[]
+  /** the choices of each level */
+  lists: Choice[][]
+}
+
+export function emptyRegion(): Region {
+  return {
+    picks: REGION_LEVELS.map(() => ({ code: '', label: '' })),
+    lists: REGION_LEVELS.map(() => []),
+  }
+}
+
+/**
+ * A choice at one level: the levels below lose their choice, their code and their list (the
+ * page loads the next level's list for the new choice).
+ */
+export function chooseRegion(region: Region, level: number, choice: Choice): Region {
+  return {
+    picks: region.picks.map((p, i) =>
+      i === level ? { code: choice.value, label: choice.label } : i > level ? { code: '', label: '' } : p,
+    ),
+    lists: region.lists.map((l, i) => (i > level ? [] : l)),
+  }
+}
+
+/** A level's list as the region service answered it: rows of `code` and `name`. */
+export function regionChoices(payload: unknown): Choice[] {
+  if (!Array.isArray(payload)) return []
+  return payload
+    .filter((r): r is { code?: unknown; name?: unknown } => !!r && typeof r === 'object')
+    .map((r) => ({ value: text(r.code), label: text(r.name) }))
+    .filter((c) => c.value !== '')
+}
+
+// ---- what a choice changes
+
+/** The chosen community, its listing, house number, layout and area go (another street or house type). */
+export function withoutHouse(form: DealForm): DealForm {
+  return {
+    ...form,
+    id: '',
+    housing_name: '',
+    housing_img: '',
+    detailTitle: '',
+    detailId: '',
+    housing_numb_first: '',
+    housing_numb_second: '',
+    housing_numb_third: '',
+    housing_type: '',
+    area: '',
+  }
+}
+
+/** The street; the community and listing of another street go with the old one. */
+export function withStreet(form: DealForm, street: RegionPick): DealForm {
+  if (street.code === form.regionCode) return { ...form, regionLabel: street.label }
+  return { ...withoutHouse(form), regionCode: street.code, regionLabel: street.label }
+}
+
+/** The money rows of the mode: a rental empties rent and term, a sale its amount. */
+export function withModeMoney(form: DealForm): DealForm {
+  return isRentMode(form) ? { ...form, rent: '', tenancy: '' } : { ...form, totalPrices: '' }
+}
+
+/** A house type: the previous community, listing, house number and area go, and the mode's money. */
+export function withHouseType(form: DealForm, type: Choice): DealForm {
+  return withModeMoney({ ...withoutHouse(form), f_type: type.label, f_typeDictValue: type.value })
+}
+
+/** A community choice; a new house's layout is the community's main layout. */
+export interface CommunityChoice extends Choice {
+  mainUnit?: string
+  image?: string
+}
+
+export function communityChoices(payload: unknown, type: string): CommunityChoice[] {
+  if (!Array.isArray(payload)) return []
+  return payload
+    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+    .map((r) => ({
+      label: text(r.communityName),
+      value: text(r.id),
+      ...(isNewHouse(type) ? { mainUnit: text(r.mainUnit), image: text(r.firstImg) } : {}),
+    }))
+    .filter((c) => c.value !== '')
+}
+
+export function withCommunity(form: DealForm, community: CommunityChoice): DealForm {
+  const next: DealForm = {
+    ...form,
+    id: community.value,
+    housing_name: community.label,
+    housing_img: community.image ?? '',
+    // the listing and its numbers belonged to the community before
+    detailTitle: '',
+    detailId: '',
+  }
+  if (isNewHouse(form.f_typeDictValue)) return { ...next, housing_type: community.mainUnit ?? '' }
+  return { ...next, housing_numb_first: '', housing_numb_second: '', housing_numb_third: '', housing_type: '', area: '' }
+}
+
+/** Listing choices: second-hand rows `id`/`detailTitle`, rental rows `rentalHouseId`/`rentalTitle`. */
+export function listingChoices(payload: unknown, type: string): Choice[] {
+  if (!Array.isArray(payload)) return []
+  const rental = isRental(type)
+  return payload
+    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+    .map((r) => ({
+      value: text(rental ? r.rentalHouseId : r.id),
+      label: text(rental ? r.rentalTitle : r.detailTitle),
+    }))
+    .filter((c) => c.value !== '')
+}
+
+/**
+ * What a listing's detail fills in: the building, unit and room number and the area where it has
+ * them (a rental's area always), and the layout from its counts, each in digits or numerals.
+ */
+export function withListing(form: DealForm, listing: Choice, detail: Record<string, unknown> | null): DealForm {
+  const next: DealForm = {
+    ...form,
+    detailTitle: listing.label,
+    detailId: listing.value,
+    // the numbers of the listing chosen before must not stay beside this one
+    housing_numb_first: '',
+    housing_numb_second: '',
+    housing_numb_third: '',
+    housing_type: '',
+    area: '',
+  }
+  if (!detail) return next
+  const has = (k: string) => text(detail[k]) !== ''
+  if (has('houseNumOne')) next.housing_numb_first = text(detail.houseNumOne)
+  if (has('houseNumTwo')) next.housing_numb_second = text(detail.houseNumTwo)
+  if (has('houseNum')) next.housing_numb_third = text(detail.houseNum)
+  const area = isRental(form.f_typeDictValue) ? detail.area : detail.structureAcreage
+  if (text(area) !== '') next.area = text(area)
+  next.housing_type = layoutOf(detail as DealRecord)
+  return next
+}
+
+/** A client of the picker: its name, gender code, phone and id. */
+export interface ClientChoice extends Choice {
+  gender: string
+  phone: string
+}
+
+export function clientChoices(payload: unknown): ClientChoice[] {
+  if (!Array.isArray(payload)) return []
+  return payload
+    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+    .map((r) => ({ label: text(r.userName), value: text(r.id), gender: text(r.gender), phone: text(r.userPhone) }))
+    .filter((c) => c.value !== '')
+}
+
+export function withClient(form: DealForm, client: ClientChoice): DealForm {
+  return {
+    ...form,
+    user_name: client.label,
+    userId: client.value,
+    phone: client.phone,
+    gender: client.gender,
+    sex: client.gender === '' ? '' : sameCode(client.gender, 1) ? '男' : '女',
+  }
+}
+
+/** The deal date as the record carries it: "2026-03-05 00:00:00". */
+export function dealDay(parts: (string | number)[]): string {
+  const [y, m, d] = parts.map((p) => String(p))
+  if (!y || !m || !d) return ''
+  return `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')} 00:00:00`
+}
+
+// ---- checks
+
+export type RowKey =
+  | 'region'
+  | 'source'
+  | 'houseType'
+  | 'community'
+  | 'building'
+  | 'unit'
+  | 'room'
+  | 'area'
+  | 'tenancy'
+  | 'totalPrices'
+  | 'rent'
+  | 'time'
+  | 'agent'
+  | 'name'
+  | 'phone'
+  | 'gender'
+
+interface RowRule {
+  row: RowKey
+  message: string
+  field: keyof DealForm
+  applies: (form: DealForm) => boolean
+}
+
+const always = () => true
+const newHouse = (f: DealForm) => isNewHouse(f.f_typeDictValue)
+const rent = (f: DealForm) => isRentMode(f)
+const sale = (f: DealForm) => !isRentMode(f)
+
+/** The rows that carry a rule, in screen order. */
+export const ROW_RULES: readonly RowRule[] = [
+  { row: 'region', field: 'regionLabel', message: '请选择所属区域', applies: always },
+  { row: 'source', field: 'source', message: '请选择成交来源', applies: always },
+  { row: 'houseType', field: 'f_type', message: '请选择房源类型', applies: always },
+  { row: 'community', field: 'housing_name', message: '请选择小区名称', applies: always },
+  { row: 'building', field: 'housing_numb_first', message: '请选择楼栋', applies: newHouse },
+  { row: 'unit', field: 'housing_numb_second', message: '请选择单元', applies: newHouse },
+  { row: 'room', field: 'housing_numb_third', message: '请输入室', applies: newHouse },
+  { row: 'area', field: 'area', message: '请输入面积', applies: newHouse },
+  { row: 'tenancy', field: 'tenancy', message: '请输入租期', applies: rent },
+  { row: 'totalPrices', field: 'totalPrices', message: '请输入金额', applies: sale },
+  { row: 'rent', field: 'rent', message: '请输入租金', applies: rent },
+  { row: 'time', field: 'j_time', message: '请选择时间', applies: always },
+  { row: 'agent', field: 'realName', message: '请选择经纪人', applies: always },
+  { row: 'name', field: 'user_name', message: '请输入姓名', applies: always },
+  { row: 'phone', field: 'phone', message: '请输入电话', applies: always },
+  { row: 'gender', field: 'sex', message: '请选择性别', applies: always },
+]
+
+/** Every shown row whose rule fails, with its message, in screen order. */
+export function problemsOf(form: DealForm): Partial<Record<RowKey, string>> {
+  const out: Partial<Record<RowKey, string>> = {}
+  for (const r of ROW_RULES) if (r.applies(form) && text(form[r.field]) === '') out[r.row] = r.message
+  return out
+}
+
+/** The rows whose rule reads one of these fields (a field that changed checks its row again). */
+export function rowsOfFields(fields: (keyof DealForm)[]): RowKey[] {
+  return ROW_RULES.filter((r) => fields.includes(r.field)).map((r) => r.row)
+}
+
+// ---- the record sent
+
+const countText = (n: number | null) => (n === null ? '' : String(n))
+
+/** The record `lqOrderSaveOrder` sends; the room counts are read from the layout as numbers. */
+export function dealRecord(form: DealForm, region: Region): DealRecord {
+  const [province, city, district] = region.picks
+  const counts = readLayout(form.housing_type)
+  const rental = isRentMode(form)
+  return {
+    provinceCode: province.code,
+    provinceName: province.label,
+    cityCode: city.code,
+    cityName: city.label,
+    countyCode: district.code,
+    countyName: district.label,
+    areaCode: form.regionCode,
+    areaName: form.regionLabel,
+    transactionType: form.f_typeDictValue,
+    transactionSource: form.sourceDictValue,
+    communityId: form.id,
+    communityName: form.housing_name,
+    communityUrl: form.housing_img,
+    structureAcreage: form.area,
+    bedroomNum: countText(counts.bedroom),
+    livingroomNum: countText(counts.livingroom),
+    bathroomNum: countText(counts.bathroom),
+    houseNumOne: form.housing_numb_first,
+    houseNumTwo: form.housing_numb_second,
+    houseNum: form.housing_numb_third,
+    houseNumOneUnit: form.houseNumOneUnit,
+    houseNumTowUint: form.houseNumTowUint,
+    contractMoney: rental ? form.rent : form.totalPrices,
+    contractTime: form.j_time,
+    agentId: form.middleman,
+    agentName: form.realName,
+    customName: form.user_name,
+    customGender: form.gender,
+    customPhone: form.phone,
+    remarks: form.textarea,
+    ...(rental ? { tenancy: form.tenancy } : {}),
+  }
+}
