@@ -1,11 +1,12 @@
 // Loading the indicator columns of the trip and travel statistics: a personal user's own figures,
 // anyone else's by store, area or person for one month. Only the latest request's reply fills the
 // table: a tab or filter change empties it and drops whatever was still on its way.
-import { shallowRef } from 'vue'
+import { onMounted, ref, shallowRef } from 'vue'
 import { getStorageSync } from '@/frame'
 import { sumDataByPerson, sumDataByStore } from '@/unit/api'
 import { createLoadGuard, guardedLoad } from '@/utils/loadGuard'
-import { columnsOf, monthText, type IndicatorRecord } from '@/utils/indicators'
+import { judgeResult } from '@/unit/reply'
+import { columnsOf, emptyIndex, monthText, type FilterMenu, type IndicatorRecord } from '@/utils/indicators'
 
 /** A personal user (role `userType` 5) has only figures of their own. */
 export function isPersonalUser(): boolean {
@@ -13,22 +14,43 @@ export function isPersonalUser(): boolean {
   return !!info && Number(info.role?.userType) === 5
 }
 
-export function useIndicators() {
+/**
+ * The state of an indicator page: its tab (sent as `storType`, the tab's position + 1), the filter's
+ * choices and the month they ask for (`monthsBack` reads it from the first menu's choice).
+ */
+export function useIndicators(filterData: FilterMenu[], monthsBack: (period: number | undefined) => number) {
   const listAry = shallowRef<IndicatorRecord[]>([])
+  const tabsub = ref(0)
+  const indexArr = ref(emptyIndex(filterData))
+  let months = 0
   const guard = createLoadGuard()
 
-  async function load(storType: number, monthsBack: number): Promise<void> {
+  async function load(): Promise<void> {
     listAry.value = []
     const ask = isPersonalUser()
       ? () => sumDataByPerson()
-      : () => sumDataByStore({ date: monthText(new Date(), monthsBack), storType })
+      : () => sumDataByStore({ date: monthText(new Date(), months), storType: tabsub.value + 1 })
     try {
       const res = await guardedLoad(guard, ask, true)
-      if (res) listAry.value = columnsOf(res.data?.object)
+      if (!res) return
+      const reply = judgeResult(res)
+      if (reply.ok) listAry.value = columnsOf(reply.payload)
     } catch {
       // the request layer has told the user; the table stays empty
     }
   }
 
-  return { listAry, load }
+  function changeTab(position: number) {
+    tabsub.value = position
+    void load()
+  }
+
+  function confirm(result: { index: (number[] | number[][])[] }) {
+    indexArr.value = result.index
+    months = monthsBack((result.index[0] as number[])[0])
+    void load()
+  }
+
+  onMounted(() => void load())
+  return { listAry, tabsub, indexArr, changeTab, confirm }
 }

@@ -12,7 +12,7 @@ import { PAGE_SIZE, type Cell, type PeriodCode } from './statementRules'
 // Every tab charts: chart.js starts loading with the page's own code, not after its first reply.
 void loadChartJs()
 
-type Service = (data: Record<string, unknown>) => Promise<ApiResponse>
+export type Service = (data: Record<string, unknown>) => Promise<ApiResponse>
 
 export function useStatementTable(service: Service, header: string[], toRow: (r: Record<string, unknown>) => Cell[]) {
   const tableBody = shallowRef<Cell[][]>([])
