@@ -136,3 +136,12 @@ export async function submitForReview(busy: Ref<boolean>, send: () => Promise<un
   const answer = await showModal({ content: notice, showCancel: false })
   if (answer.confirm) endLogin()
 }
+
+/** The city of a company whose city is not known. */
+export const DEFAULT_CITY_CODE = '320100'
+
+/** The company's six-digit city code as the entry page stored it, or the default city. */
+export function storedCityCode(): string {
+  const code = readStored('cityCode')
+  return typeof code === 'string' && /^\d{6}$/.test(code) ? code : DEFAULT_CITY_CODE
+}
