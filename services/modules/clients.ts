@@ -83,13 +83,77 @@ export function clientsBetween(call: Call): Client[] {
     .sort((a, b) => b.enterTime.localeCompare(a.enterTime))
 }
 
+/** A bound of a filter: a number, or null when none is set (texts and numbers both accepted). */
+function bound(value: unknown): number | null {
+  if (value === undefined || value === null || text(value) === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Whether [lo, hi] overlaps the filter's [from, to] (either end open). */
+function overlaps(lo: number | null, hi: number | null, from: number | null, to: number | null): boolean {
+  if (lo === null && hi === null) return false
+  const a = lo ?? hi!
+  const b = hi ?? lo!
+  return (from === null || b >= from) && (to === null || a <= to)
+}
+
+const dealt = (c: Client) => num(c.makeBargain) === 1
+
+/** A client's price in yuan: the wanted range, or the dealt amount ("万" figures times 10,000). */
+function priceRange(c: Client): [number | null, number | null] {
+  const tenThousands = dealt(c) ? num(c.makeBargainType) === 1 : num(c.purpose) === 1
+  const yuan = (v: unknown) => {
+    const n = bound(v)
+    return n === null ? null : tenThousands ? n * 10000 : n
+  }
+  return dealt(c) ? [yuan(c.totalMoney), yuan(c.totalMoney)] : [yuan(c.totalPrice), yuan(c.totalPrices)]
+}
+
+function areaRange(c: Client): [number | null, number | null] {
+  return dealt(c) ? [bound(c.houseProportion), bound(c.houseProportion)] : [bound(c.proportion), bound(c.proportions)]
+}
+
+const ROOM_WORDS = ['一', '二', '三', '四', '五', '六', '七', '八', '九']
+
+/** The room count of a layout text ("3室2厅", "三居"); null when it names none. */
+function rooms(layout: unknown): number | null {
+  const t = text(layout)
+  const digit = /(\d+)\s*[室居房]/.exec(t)
+  if (digit) return Number(digit[1])
+  const word = new RegExp(`([${ROOM_WORDS.join('')}])[室居房]`).exec(t)
+  return word ? ROOM_WORDS.indexOf(word[1]) + 1 : null
+}
+
+/** The clients of the list request: its search text and every field of the client filter. */
+function clientRows(call: Call): Client[] {
+  const i = call.input
+  let rows = matching(clientsBetween(call), i.keyword ?? i.userName ?? i.searchValue, 'userName', 'userPhone')
+  const equal = (field: keyof Client, value: unknown, same = (a: unknown, b: unknown) => text(a) === text(b)) => {
+    if (text(value) !== '') rows = rows.filter((c) => same(c[field], value))
+  }
+  equal('countyNumber', i.countyNumber)
+  equal('houseType', i.houseType, (a, b) => text(a) !== '' && num(a) === num(b))
+  equal('makeBargain', i.makeBargain, (a, b) => text(a) !== '' && num(a) === num(b))
+  equal('sincerity', i.sincerity)
+  const wantedRooms = text(i.houseUnit)
+  if (wantedRooms) {
+    const n = ROOM_WORDS.indexOf(wantedRooms[0]) + 1
+    const atLeast = wantedRooms.endsWith('+')
+    rows = rows.filter((c) => {
+      const r = rooms(c.houseUnit)
+      return r !== null && (atLeast ? r >= n : r === n)
+    })
+  }
+  const [priceFrom, priceTo] = [bound(i.totalPrice), bound(i.totalPrices)]
+  if (priceFrom !== null || priceTo !== null) rows = rows.filter((c) => overlaps(...priceRange(c), priceFrom, priceTo))
+  const [areaFrom, areaTo] = [bound(i.startHouseProportion), bound(i.endHouseProportion)]
+  if (areaFrom !== null || areaTo !== null) rows = rows.filter((c) => overlaps(...areaRange(c), areaFrom, areaTo))
+  return rows
+}
+
 book
-  .post('/ClientController/getAllClient', 'json', (call) => {
-    const search = call.input.userName ?? call.input.keyword ?? call.input.searchValue
-    const rows = matching(clientsBetween(call), search, 'userName', 'userPhone')
-    const dealt = text(call.input.makeBargain)
-    return ok(paged(dealt ? rows.filter((c) => String(c.makeBargain) === dealt) : rows, call.input))
-  })
+  .post('/ClientController/getAllClient', 'json', (call) => ok(paged(clientRows(call), call.input)))
   .post('/ClientController/selectClient', 'json', (call) => {
     const client = findClient(call)
     return client ? ok(client) : fail('客户不存在')

@@ -68,6 +68,7 @@ function areaChildren(code: string): AreaNode[] {
 }
 
 const asText = (n: AreaNode): Fields => ({
+  id: n.code,
   code: n.code,
   value: n.code,
   name: n.name,

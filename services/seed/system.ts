@@ -1,4 +1,5 @@
 // System dictionaries, parameters, regions and the latest app version of the demo platform.
+import { areaList } from '@vant/area-data'
 
 export interface DictItem {
   dictName: string
@@ -74,59 +75,48 @@ export interface AreaNode {
   children?: AreaNode[]
 }
 
-/** A slice of the division tree: enough for the region pickers of the demo city. */
+/** Streets of the demo city's districts (the division data holds none below the districts). */
+const STREETS: Record<string, string[]> = {
+  '320102': ['梅园新村街道', '新街口街道', '玄武门街道'],
+  '320104': ['夫子庙街道', '五老村街道', '朝天宫街道'],
+  '320105': ['南苑街道', '兴隆街道', '沙洲街道'],
+  '320106': ['湖南路街道', '中央门街道', '宁海路街道'],
+  '320111': ['江浦街道', '泰山街道'],
+  '320112': ['顶山街道', '沿江街道'],
+  '320113': ['尧化街道', '仙林街道'],
+  '320114': ['雨花街道', '赛虹桥街道'],
+  '320115': ['东山街道', '秣陵街道'],
+  '320116': ['雄州街道'],
+  '320117': ['永阳街道'],
+  '320118': ['淳溪街道'],
+  '320213': ['崇安寺街道'],
+  '310104': ['天平路街道'],
+}
+
+/**
+ * The whole country's division tree: provinces, cities and districts with their six-digit codes
+ * (province = the first two digits, city = the first four), in code order, so that a name asked
+ * for alone finds the first division of that name, as a dictionary does; streets for the demo city.
+ */
 export function demoAreas(): AreaNode[] {
-  return [
-    {
-      code: '320000',
-      name: '江苏省',
-      children: [
-        {
-          code: '320100',
-          name: '南京市',
-          children: [
-            {
-              code: '320106',
-              name: '鼓楼区',
-              children: [
-                { code: '320106001', name: '湖南路街道' },
-                { code: '320106002', name: '中央门街道' },
-              ],
-            },
-            {
-              code: '320105',
-              name: '建邺区',
-              children: [
-                { code: '320105001', name: '南苑街道' },
-                { code: '320105002', name: '兴隆街道' },
-              ],
-            },
-            {
-              code: '320104',
-              name: '秦淮区',
-              children: [{ code: '320104001', name: '夫子庙街道' }],
-            },
-          ],
-        },
-        {
-          code: '320200',
-          name: '无锡市',
-          children: [{ code: '320213', name: '梁溪区', children: [{ code: '320213001', name: '崇安寺街道' }] }],
-        },
-      ],
-    },
-    {
-      code: '310000',
-      name: '上海市',
-      children: [
-        {
-          code: '310100',
-          name: '上海市',
-          children: [{ code: '310104', name: '徐汇区', children: [{ code: '310104001', name: '天平路街道' }] }],
-        },
-      ],
-    },
-  ]
+  const { province_list, city_list, county_list } = areaList
+  const under = (list: Record<string, string>, prefix: string) =>
+    Object.keys(list)
+      .filter((code) => code.startsWith(prefix))
+      .sort()
+  return under(province_list, '').map((p) => ({
+    code: p,
+    name: province_list[p],
+    children: under(city_list, p.slice(0, 2)).map((c) => ({
+      code: c,
+      name: city_list[c],
+      children: under(county_list, c.slice(0, 4)).map((d) => ({
+        code: d,
+        name: county_list[d],
+        children: (STREETS[d] ?? []).map((name, i) => ({ code: `${d}${String(i + 1).padStart(3, '0')}`, name })),
+      })),
+    })),
+  }))
 }
 
 export function demoVersion() {
