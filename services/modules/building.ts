@@ -39,6 +39,13 @@ function findBuilding(call: Call, id: unknown): Building | undefined {
 
 const roomsOf = (b: Building): RoomRecord[] => b.units.flatMap((u) => u.floors.flat())
 
+/** New ids for a copied room and for the rooms it keeps to undo a merge or split. */
+function renumber(room: RoomRecord): void {
+  room.id = roomId()
+  room.covered?.forEach(renumber)
+  if (room.whole) room.whole.id = room.id
+}
+
 function summary(b: Building) {
   const rooms = roomsOf(b).filter((r) => r.isClean !== 1)
   return {
@@ -59,10 +66,16 @@ function summary(b: Building) {
   }
 }
 
+/** A room as the service answers it, without what the stand-in keeps to undo a merge or split. */
+function shown(room: RoomRecord) {
+  const { covered: _covered, whole: _whole, ...fields } = room
+  return fields
+}
+
 function detail(b: Building) {
   return {
     ...summary(b),
-    floorHouseBaseVO: b.units.map((u) => ({ unit: u.unit, floorHouseEntityList: u.floors })),
+    floorHouseBaseVO: b.units.map((u) => ({ unit: u.unit, floorHouseEntityList: u.floors.map((f) => f.map(shown)) })),
   }
 }
 
@@ -134,7 +147,7 @@ service
     copy.saleState = 0
     copy.sellState = 0
     copy.saleTime = ''
-    for (const room of roomsOf(copy)) room.id = roomId()
+    for (const room of roomsOf(copy)) renumber(room)
     db.buildings.push(copy)
     return okMsg(copy.id, '复制成功')
   })
@@ -199,24 +212,34 @@ const parts = (room: RoomRecord): Part[] =>
     return { x: Number(xText), xText, y: Number(y) }
   })
 
-/** The storey list and place of a room in its building. */
-function locate(b: Building, id: string): { floor: RoomRecord[]; index: number; room: RoomRecord } | null {
-  for (const u of b.units)
-    for (const floor of u.floors) {
-      const index = floor.findIndex((r) => r.id === id)
-      if (index >= 0) return { floor, index, room: floor[index] }
-    }
-  return null
+interface Place {
+  building: Building
+  unit: Building['units'][number]
+  floor: RoomRecord[]
+  room: RoomRecord
 }
 
-function buildingOfRoom(call: Call, id: string): Building | undefined {
+/** Every room of the caller's buildings by id, so that a call over many rooms looks each up once. */
+function placesOf(call: Call): Map<string, Place> {
   const user = needUser(call)
-  return db.buildings.find((b) => mineCommunity(user, b.communityId) && roomsOf(b).some((r) => r.id === id))
+  const places = new Map<string, Place>()
+  for (const building of db.buildings) {
+    if (!mineCommunity(user, building.communityId)) continue
+    for (const unit of building.units)
+      for (const floor of unit.floors) for (const room of floor) places.set(room.id, { building, unit, floor, room })
+  }
+  return places
 }
 
-function roomIn(call: Call, id: string): RoomRecord | null {
-  const b = buildingOfRoom(call, id)
-  return (b && locate(b, id)?.room) || null
+/** The places of these rooms, or the refusal: a room unknown, of another building, or finished. */
+function placesFor(call: Call, ids: string[]): Place[] | { refusal: string } {
+  const all = placesOf(call)
+  const found = ids.map((id) => all.get(id))
+  if (found.some((f) => !f)) return { refusal: '房间不存在' }
+  const places = found as Place[]
+  if (places.some((p) => p.building !== places[0].building)) return { refusal: '房间不在同一楼栋' }
+  if (places[0].building.buildingOver === 1) return { refusal: '该楼栋已完成，不可再编辑' }
+  return places
 }
 
 /** Parts in one storey side by side, or in one column one above the other, with no gap. */
@@ -225,7 +248,7 @@ function contiguous(all: Part[]): boolean {
   const sameX = all.every((p) => p.x === all[0].x)
   if (sameY) {
     const xs = [...all].sort((a, b) => a.x - b.x)
-    return xs.every((p, i) => i === 0 || p.x - xs[i - 1].x <= 1)
+    return xs.every((p, i) => i === 0 || p.x - xs[i - 1].x === 1)
   }
   if (sameX) {
     const ys = [...all].sort((a, b) => a.y - b.y)
@@ -234,80 +257,98 @@ function contiguous(all: Part[]): boolean {
   return false
 }
 
+const byPlace = (a: RoomRecord, b: RoomRecord) => parts(a)[0].y - parts(b)[0].y || parts(a)[0].x - parts(b)[0].x
+const stem = (r: RoomRecord) => parts(r)[0].xText.split('.')[0] + '-' + parts(r)[0].y
+const area = (n: number) => String(Math.round(n * 100) / 100)
+
+/** Takes a room out of its storey. */
+const remove = (p: Place) => p.floor.splice(p.floor.indexOf(p.room), 1)
+
+/** Puts rooms back into the storeys their coordinates name, each storey in column order. */
+function placeBack(unit: Place['unit'], rooms: RoomRecord[]) {
+  for (const room of rooms) {
+    const y = parts(room)[0].y
+    while (unit.floors.length < y) unit.floors.push([])
+    unit.floors[y - 1].push(room)
+    unit.floors[y - 1].sort(byPlace)
+  }
+}
+
 service
   .post('/floorHouseController/mergeHouse', 'json', (call) => {
-    const ids = listField(call.input.houseIds).map(String)
+    const ids = [...new Set(listField(call.input.houseIds).map(String))]
     if (ids.length < 2) return failMsg('请至少选择两个房间')
-    const b = buildingOfRoom(call, ids[0])
-    if (!b) return failMsg('房间不存在')
-    const found = ids.map((id) => locate(b, id))
-    if (found.some((f) => !f)) return failMsg('房间不在同一楼栋')
-    const rooms = found.map((f) => f!.room)
-    const halves = rooms.filter((r) => r.roomType === 3)
-    if (halves.length) {
-      const stem = (r: RoomRecord) => parts(r)[0].xText.split('.')[0] + '-' + parts(r)[0].y
-      if (halves.length !== rooms.length || rooms.length !== 2 || stem(rooms[0]) !== stem(rooms[1]))
+    const places = placesFor(call, ids)
+    if ('refusal' in places) return failMsg(places.refusal)
+    if (places.some((p) => p.unit !== places[0].unit)) return failMsg('不同单元的房间不能合并')
+    const rooms = places.map((p) => p.room)
+    if (rooms.some((r) => r.roomType === 3)) {
+      // the two halves of one room become that room again
+      const [a, b] = rooms
+      if (rooms.length !== 2 || a.roomType !== 3 || b.roomType !== 3 || stem(a) !== stem(b) || !a.whole)
         return failMsg('拆分房仅可与原拆分房合并')
-      const [first, second] = found as NonNullable<(typeof found)[number]>[]
-      const x = parts(first.room)[0].xText.split('.')[0]
-      first.room.coordinate = `${x}-${parts(first.room)[0].y}`
-      first.room.roomType = 1
-      second.floor.splice(second.floor.indexOf(second.room), 1)
+      places.forEach(remove)
+      placeBack(places[0].unit, [a.whole])
       return okMsg(null, '合并成功')
     }
     const all = rooms.flatMap(parts)
     if (!contiguous(all)) return failMsg('只能合并相邻的房间')
-    const keep = found[0]!
-    keep.room.coordinate = all
-      .sort((a, b) => a.y - b.y || a.x - b.x)
-      .map((p) => `${p.xText}-${p.y}`)
-      .join(',')
-    keep.room.roomType = 2
-    keep.room.houseArea = String(rooms.reduce((s, r) => s + num(r.houseArea), 0))
-    for (const f of found.slice(1)) f!.floor.splice(f!.floor.indexOf(f!.room), 1)
+    // the room nearest the first storey and column keeps its number; a merged room keeps the rooms
+    // it covers, so that a split gives them back as they were
+    const covered = rooms.flatMap((r) => r.covered ?? [{ ...r }]).sort(byPlace)
+    const merged: RoomRecord = {
+      ...covered[0],
+      coordinate: all
+        .sort((a, b) => a.y - b.y || a.x - b.x)
+        .map((p) => `${p.xText}-${p.y}`)
+        .join(','),
+      roomType: 2,
+      isClean: 0,
+      houseArea: area(covered.reduce((sum, r) => sum + num(r.houseArea), 0)),
+      covered,
+    }
+    places.forEach(remove)
+    placeBack(places[0].unit, [merged])
     return okMsg(null, '合并成功')
   })
   .post('/floorHouseController/splitHouse', 'json', (call) => {
     const id = text(call.input.houseId)
-    const b = buildingOfRoom(call, id)
-    const at = b && locate(b, id)
-    if (!at) return failMsg('房间不存在')
+    if (!id || id.includes(',')) return failMsg('请选择一个房间')
+    const places = placesFor(call, [id])
+    if ('refusal' in places) return failMsg(places.refusal)
+    const [at] = places
     const room = at.room
     if (room.roomType === 3) return failMsg('该房间已拆分')
+    remove(at)
     if (room.roomType === 2) {
       // a merged room splits back into the rooms it covered
-      const pieces = parts(room).map((p, k) => ({
-        ...room,
-        id: k === 0 ? room.id : roomId(),
-        coordinate: `${p.xText}-${p.y}`,
-        roomType: 1,
-        houseArea: String(Math.round((num(room.houseArea) / parts(room).length) * 100) / 100),
-      }))
-      at.floor.splice(at.index, 1, ...pieces)
+      placeBack(at.unit, room.covered ?? [])
       return okMsg(null, '拆分成功')
     }
     const [{ xText, y }] = parts(room)
-    const half = String(Math.round((num(room.houseArea) / 2) * 100) / 100)
-    const left = { ...room, coordinate: `${xText}.0-${y}`, roomType: 3, houseArea: half }
-    const right = {
-      ...room,
+    const whole: RoomRecord = { ...room }
+    const half = area(num(room.houseArea) / 2)
+    const left: RoomRecord = { ...room, coordinate: `${xText}.0-${y}`, roomType: 3, houseArea: half, whole }
+    const right: RoomRecord = {
+      ...left,
       id: roomId(),
       coordinate: `${xText}.5-${y}`,
-      roomType: 3,
-      houseArea: half,
       houseName: room.houseName + '-2',
     }
-    at.floor.splice(at.index, 1, left, right)
+    placeBack(at.unit, [left, right])
     return okMsg(null, '拆分成功')
   })
   .post('/floorHouseController/floorHouse/updateSaleInfo', 'json', (call) => {
     const updates = (call.list ?? []) as Record<string, unknown>[]
     if (!updates.length) return failMsg('请选择房间')
     // every room is checked before any changes, so that a bad id leaves the grid as it was
-    const targets = updates.map((u) => roomIn(call, text(u.id)))
-    if (targets.some((t) => !t)) return failMsg('房间不存在')
+    const places = placesFor(
+      call,
+      updates.map((u) => text(u?.id)),
+    )
+    if ('refusal' in places) return failMsg(places.refusal)
     updates.forEach((u, k) => {
-      const room = targets[k]!
+      const room = places[k].room
       if (num(u.isClean) === 1) room.isClean = 1
       else {
         room.isClean = 0
@@ -323,7 +364,8 @@ service
     const status = num(call.input.saleStatus, NaN)
     if (!ids.length) return failMsg('请选择房间')
     if (!Number.isInteger(status) || status < 0 || status > 6) return failMsg('销售状态不正确')
-    const targets = ids.map((id) => roomIn(call, id))
+    const all = placesOf(call)
+    const targets = ids.map((id) => all.get(id)?.room)
     if (targets.some((t) => !t)) return failMsg('房间不存在')
     for (const room of targets as RoomRecord[]) {
       room.saleStatus = status

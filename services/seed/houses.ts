@@ -267,6 +267,10 @@ export interface RoomRecord {
   price: string
   totalPrice: string
   deposit: string
+  /** a merged room: the rooms it covers, given back by a split (kept by the stand-in, not answered) */
+  covered?: RoomRecord[]
+  /** a half of a split room: the room the two halves merge back into (kept, not answered) */
+  whole?: RoomRecord
 }
 
 export interface Building {
@@ -383,5 +387,16 @@ export function demoBuildings(): Building[] {
       room.totalPrice = String(52000 * Number(room.houseArea))
       room.deposit = '50000'
     }
-  return [onSale, make('b-2', 'p-1', '2', 4, 1, 3), make('b-3', 'p-2', '1', 8, 1, 4)]
+  const finished = make('b-4', 'p-2', '2', 5, 2, 3)
+  finished.buildingOver = 1
+  return [
+    onSale,
+    make('b-2', 'p-1', '2', 4, 1, 3),
+    // the largest building the wizard can make: 99 storeys, 9 units, 9 rooms each (8,019 rooms)
+    make(LARGEST_BUILDING, 'p-1', '9', 99, 9, 9),
+    make('b-3', 'p-2', '1', 8, 1, 4),
+    finished,
+  ]
 }
+
+export const LARGEST_BUILDING = 'b-9'
