@@ -11,5 +11,19 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.LANQI_APP_PORT || 5180), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.LANQI_APP_PORT || 5180), strictPort: true },
-  build: { outDir: process.env.LANQI_OUT_DIR || 'dist', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: process.env.LANQI_OUT_DIR || 'dist',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // the online-building and sale packages load as one chunk each, on the first of their pages
+        codeSplitting: {
+          groups: [
+            { name: 'packBuilding', test: /[\\/]src[\\/]packBuilding[\\/]/, includeDependenciesRecursively: false },
+            { name: 'packSale', test: /[\\/]src[\\/]packSale[\\/]/, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
 })

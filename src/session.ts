@@ -15,6 +15,8 @@ import { $toast } from '@/globals'
 import type { CouponGoods } from '@/unit/records/coupon'
 import type { CurrentUser, LoginInfo, RoleMenuGroup, RoleRecord } from '@/store/types'
 import { judgeResult } from '@/unit/reply'
+import type { TemplateUnit, UnitRooms } from '@/utils/building'
+import type { BasicForm } from '@/packBuilding/pages/basic/basicRules'
 
 export const LOGIN_PAGE = '/pages/login/login'
 /** The pause between the notice that ends a login and the login page. */
@@ -48,6 +50,17 @@ export interface StorageSchema {
   cityCode: string
   /** the goods of the coupon being created, handed to the goods picker */
   goods: CouponGoods[]
+  /** the project whose building the wizard creates */
+  communityId: string | number
+  /** the wizard's floor template and basic form, and the storey count beside them */
+  basicTemplate: TemplateUnit[]
+  basicForm: BasicForm
+  floorNums: string
+  /** the building being renamed */
+  editId: string | number
+  /** the building the sale-status board shows, and its first unit */
+  id: string | number
+  cellItem: UnitRooms
 }
 
 export type StorageKeyName = keyof StorageSchema
