@@ -181,9 +181,8 @@ service
   .get('/dz/dict/bank', 'form', () => ({ ...ok(null), data: db.banks }))
   .post('/ActivityController/selectAllActivity', 'json', (call) => {
     const status = text(call.input.status)
-    const rows = ofCompany(db.activities, call.user).filter(
-      (a) => a.status === 0 && (!status || String(a.activityStatus) === status),
-    )
+    // deleted activities stay in the list, marked by their status
+    const rows = ofCompany(db.activities, call.user).filter((a) => !status || String(a.activityStatus) === status)
     return ok(paged(rows, call.input))
   })
 

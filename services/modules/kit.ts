@@ -74,9 +74,18 @@ async function readInput(c: Context, encoding: Encoding): Promise<Read | string>
   }
 }
 
-/** Stand-in asset paths in a reply ("/cdn/...") become addresses on the host that answered. */
+/**
+ * Stand-in asset paths in a reply ("/cdn/...") become addresses on the host that answered, also in
+ * the comma-separated picture lists of diaries and plans ("/cdn/a.svg,/cdn/b.svg").
+ */
 export function onHost<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (value.startsWith('/cdn/') ? origin + value : value) as T
+  if (typeof value === 'string') {
+    if (!value.startsWith('/cdn/')) return value
+    return value
+      .split(',')
+      .map((part) => (part.startsWith('/cdn/') ? origin + part : part))
+      .join(',') as T
+  }
   if (Array.isArray(value)) return value.map((v) => onHost(v, origin)) as T
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}

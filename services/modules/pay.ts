@@ -254,6 +254,11 @@ function walletOf(user: DemoUser) {
   return wallet
 }
 
+const MIN_WITHDRAW_FEN = 10000
+/** Yuan text as whole fen; the stand-in keeps every balance to the fen. */
+const fen = (yuanText: string): number => Math.round(num(yuanText) * 100)
+const yuan = (fenAmount: number): string => String(fenAmount / 100)
+
 /** "2027-1" and "2027-01" are the same month. */
 function sameMonth(day: string, month: string): boolean {
   const [y, m] = month.split('-')
@@ -273,15 +278,16 @@ service
   .post('/user/wallet/withdrawMoney', 'form', (call) => {
     const user = needUser(call)
     const wallet = walletOf(user)
-    const money = num(call.input.money, NaN)
+    // checked here whatever the app checked: the balance moves only through this route
+    const money = text(call.input.money)
     if (!text(call.input.targetAccount)) return fail('请输入提现账号')
-    if (!(money > 0)) return fail('请输入正确的提现金额')
+    if (!/^\d+(\.\d{1,2})?$/.test(money)) return fail('请输入正确的提现金额')
     // balances are kept to the fen; compare in fen so that 0.1 + 0.2 style sums cannot slip through
-    const balance = Math.round(num(wallet.money) * 100)
-    const amount = Math.round(money * 100)
+    const balance = fen(wallet.money)
+    const amount = fen(money)
+    if (amount < MIN_WITHDRAW_FEN) return fail(`起提金额 ${MIN_WITHDRAW_FEN / 100} 元`)
     if (amount > balance) return fail('提现金额不能大于可提现余额')
-    wallet.money = String((balance - amount) / 100)
-    const at = nowText()
+    wallet.money = yuan(balance - amount)
     db.walletRecords.push({
       id: newId('wr'),
       companyId: user.companyId,
@@ -289,10 +295,10 @@ service
       name: '提现',
       orderType: 'WITHDRAW',
       finishTime: '',
-      createTime: at,
+      createTime: nowText(),
       moneyType: 2,
-      money: String(amount / 100),
-      examineState: 1,
+      money: yuan(amount),
+      examineState: 0,
       examineRemark: '审核中',
     })
     return ok(null, '提现申请已提交')

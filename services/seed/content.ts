@@ -54,23 +54,38 @@ export interface Activity {
   status: number
 }
 
+const ACTIVITY_NAMES = [
+  '新春抽奖',
+  '到访有礼',
+  '签约大转盘',
+  '周年庆',
+  '老带新福利',
+  '开盘砸金蛋',
+  '端午好礼',
+  '金秋购房节',
+]
+/** activities per company: three pages of ten */
+const ACTIVITIES_PER_COMPANY = 23
+
 export function demoActivities(): Activity[] {
   const rows: Activity[] = []
-  COMPANIES.forEach((companyId, i) =>
-    [0, 1, 2, 3].forEach((activityStatus, k) =>
+  COMPANIES.forEach((companyId, i) => {
+    for (let k = 0; k < ACTIVITIES_PER_COMPANY; k++) {
+      const month = String((k % 12) + 1).padStart(2, '0')
       rows.push({
-        id: `act-${i}-${k}`,
+        id: `act-${i}-${String(k + 1).padStart(2, '0')}`,
         companyId,
         activityImage: GOODS,
-        activityName: ['新春抽奖', '到访有礼', '签约大转盘', '周年庆'][k],
-        activityStatus,
-        activityPeopleNum: k + 1,
-        activityTime: '2027-01-01 00:00:00',
-        endTime: '2027-02-01 00:00:00',
-        status: 0,
-      }),
-    ),
-  )
+        activityName: `${ACTIVITY_NAMES[k % ACTIVITY_NAMES.length]}（第${Math.floor(k / ACTIVITY_NAMES.length) + 1}期）`,
+        activityStatus: k % 4,
+        activityPeopleNum: (k % 3) + 1,
+        activityTime: `2027-${month}-01 09:00:00`,
+        endTime: `2027-${month}-20 21:00:00`,
+        // every seventh one was deleted and still listed as such
+        status: k % 7 === 6 ? 1 : 0,
+      })
+    }
+  })
   return rows
 }
 
@@ -114,91 +129,88 @@ export function demoEditions(): Edition[] {
   ]
 }
 
+/** The demo city's centre (Nanjing, GCJ-02), around which the decoration partners sit. */
+const CITY_CENTRE = { longitude: 118.796877, latitude: 32.060255 }
+/** A spread of points around the centre: the k-th on a widening spiral, a few hundred metres apart. */
+function around(k: number): { longitude: number; latitude: number } {
+  const angle = k * 2.39996
+  const step = 0.006 * Math.sqrt(k + 1)
+  return {
+    longitude: Number((CITY_CENTRE.longitude + step * Math.cos(angle)).toFixed(6)),
+    latitude: Number((CITY_CENTRE.latitude + step * Math.sin(angle)).toFixed(6)),
+  }
+}
+
+const SHOP_NAMES = ['栖居装饰', '美家软装', '匠心整装', '木作工坊', '安居建材', '青禾设计', '简屋装饰', '锦程家居']
+const DISTRICTS = [
+  '秦淮区中华路',
+  '鼓楼区湖南路',
+  '玄武区珠江路',
+  '建邺区江东中路',
+  '雨花台区软件大道',
+  '栖霞区仙林大道',
+]
+/** phone numbers as partners type them: with area codes, spaces, dashes and a country code */
+const PHONES = ['025-8000 0004', '(025) 8000-0005', '+86 136 0000 1111', '13600002222', '025-86661234']
+const TITLES = ['高级工长', '主案设计师', '水电师傅', '木工师傅', '软装顾问']
+const SERVICES = ['水电改造', '全屋设计', '木作定制', '瓷砖铺贴', '软装搭配']
+const SURNAMES = ['钱', '孙', '李', '周', '吴', '郑', '王', '冯', '陈']
+
 export function demoChannelBusinesses() {
-  return [
-    {
-      id: 'cb-1',
-      images: IMG,
-      companyName: '栖居装饰工程有限公司',
-      newHouseNum: 6,
-      companyAddress: '秦淮区中华路300号',
-      contactPhone: '025-80000004',
-      longitude: 118.789,
-      latitude: 32.02,
-    },
-    {
-      id: 'cb-2',
-      images: IMG,
-      companyName: '美家软装',
-      newHouseNum: 2,
-      companyAddress: '鼓楼区湖南路18号',
-      contactPhone: '025-80000005',
-      longitude: 118.78,
-      latitude: 32.07,
-    },
-  ]
+  return Array.from({ length: 14 }, (_, k) => ({
+    id: `cb-${k + 1}`,
+    images: IMG,
+    companyName: `${SHOP_NAMES[k % SHOP_NAMES.length]}${k >= SHOP_NAMES.length ? '·' + (k - SHOP_NAMES.length + 2) + '号店' : ''}`,
+    newHouseNum: (k * 5) % 9,
+    companyAddress: `${DISTRICTS[k % DISTRICTS.length]}${100 + k * 17}号`,
+    contactPhone: k === 13 ? '' : PHONES[k % PHONES.length],
+    ...around(k),
+  }))
 }
 
 export function demoChannelPersons() {
-  return [
-    {
-      id: 'cpn-1',
-      headPicture: HEAD,
-      realName: '钱工长',
-      name: '高级工长',
-      evaluate: 4.5,
-      companyName: '栖居装饰工程有限公司',
-      serviceArea: '水电改造',
-      serverPersonNum: 120,
-      userPhone: '13600001111',
-      longitude: 118.8,
-      latitude: 32.0,
-    },
-    {
-      id: 'cpn-2',
-      headPicture: HEAD,
-      realName: '孙设计师',
-      name: '主案设计师',
-      evaluate: 5,
-      companyName: '美家软装',
-      serviceArea: '全屋设计',
-      serverPersonNum: 0,
-      userPhone: '13600002222',
-      longitude: 118.77,
-      latitude: 32.06,
-    },
-  ]
+  return Array.from({ length: 12 }, (_, k) => ({
+    id: `cpn-${k + 1}`,
+    headPicture: HEAD,
+    realName: `${SURNAMES[k % SURNAMES.length]}${TITLES[k % TITLES.length].slice(-2)}`,
+    name: TITLES[k % TITLES.length],
+    evaluate: [4.5, 5, 3.5, 4, 2.5][k % 5],
+    companyName: SHOP_NAMES[(k + 1) % SHOP_NAMES.length],
+    serviceArea: SERVICES[k % SERVICES.length],
+    // some never say how many they served
+    serverPersonNum: k % 4 === 1 ? null : 20 + k * 13,
+    userPhone: PHONES[(k + 2) % PHONES.length],
+    ...around(k + 20),
+  }))
 }
 
+const STEPS = ['开工', '水电阶段', '泥瓦阶段', '木工阶段', '油漆阶段', '安装阶段', '完工']
+const HOUSES = ['三室两厅', '两室一厅', '四室两厅', '一室一厅']
+const OWNERS = ['小王的新家', '李女士', '周先生', '阿杰和小雨', '陈阿姨', '吴老师']
+const NOTES = [
+  '水电开槽完成，线路走顶。',
+  '',
+  '地砖铺贴完毕，留缝均匀。',
+  '吊顶龙骨已装，下周封板。',
+  '墙面第二遍乳胶漆。',
+]
+/** diaries of the decoration company: three pages of ten */
+const DIARY_COUNT = 24
+
 export function demoDiaries() {
-  return [
-    {
-      id: 'dy-1',
-      companyId: COMPANY.decoration,
-      headPicture: HEAD,
-      nickName: '小王的新家',
-      renovationStep: '水电阶段',
-      houseType: '三室两厅',
-      area: 120,
-      renovationType: '半包',
-      date: '2026-12-18',
-      content: '水电开槽完成，线路走顶。',
-      imageUrl: `${IMG},${GOODS}`,
-    },
-    {
-      id: 'dy-2',
-      companyId: COMPANY.decoration,
-      headPicture: HEAD,
-      nickName: '李女士',
-      renovationStep: '完工',
-      houseType: '两室一厅',
-      area: 78,
-      renovationType: '全包',
-      date: '2026-11-30',
-      content: '',
-      imageUrl: '',
-    },
-  ]
+  return Array.from({ length: DIARY_COUNT }, (_, k) => ({
+    id: `dy-${String(k + 1).padStart(2, '0')}`,
+    companyId: COMPANY.decoration,
+    headPicture: HEAD,
+    nickName: OWNERS[k % OWNERS.length],
+    renovationStep: STEPS[k % STEPS.length],
+    houseType: HOUSES[k % HOUSES.length],
+    area: [120, 78, 142, 56][k % 4],
+    renovationType: k % 2 ? '全包' : '半包',
+    date: `2026-${String(12 - Math.floor(k / 3)).padStart(2, '0')}-${String(28 - (k % 3) * 9).padStart(2, '0')}`,
+    content: NOTES[k % NOTES.length],
+    imageUrl: k % 3 === 1 ? '' : k % 3 === 2 ? IMG : `${IMG},${GOODS}`,
+  }))
 }
 
 export function demoCases() {

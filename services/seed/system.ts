@@ -37,6 +37,8 @@ export function demoDicts(): Record<string, DictItem[]> {
       item('充值', '1', '1', 'RECHARGE'),
       item('提现', '2', '1', 'WITHDRAW'),
       item('佣金', '3', '1', 'COMMISSION'),
+      item('保证金', '4', '1', 'DEPOSIT'),
+      item('活动资金', '5', '1', 'ACTIVITY'),
     ],
   }
 }
@@ -49,10 +51,18 @@ export function demoBanks(): { name: string; code: string }[] {
   ]
 }
 
-export function demoSysParams(): Record<string, { paramKey: string; value: string; remark: string }> {
-  const param = (paramKey: string, value: string, remark = '') => ({ paramKey, value, remark })
+export interface SysParam {
+  paramKey: string
+  value: string
+  remark: string
+  /** the recharge charge's kind: "1" a fixed sum in yuan, "2" a percentage */
+  optional?: string
+}
+
+export function demoSysParams(): Record<string, SysParam> {
+  const param = (paramKey: string, value: string, remark = ''): SysParam => ({ paramKey, value, remark })
   return {
-    ACTIVITY_RECHARGE_AMOUNT: param('ACTIVITY_RECHARGE_AMOUNT', JSON.stringify({ optional: '2', value: '0.6' })),
+    ACTIVITY_RECHARGE_AMOUNT: { ...param('ACTIVITY_RECHARGE_AMOUNT', '0.6', '活动资金充值服务费(%)'), optional: '2' },
     LQ_SYS_SERIVICE_PHONE_KEY: param('LQ_SYS_SERIVICE_PHONE_KEY', '400-800-0000', '客服电话'),
     QCB_BUSINESS_WORKBENCH: param(
       'QCB_BUSINESS_WORKBENCH',

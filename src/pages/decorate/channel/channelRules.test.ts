@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FALLBACK_POINT, createPositionSource, dialNumber, ratingOf, servedCount } from './channelRules'
+
+const HOME = { longitude: 118.79, latitude: 32.06 }
+
+function phone() {
+  const asks: Array<{ resolve: (p: unknown) => void; reject: (e: unknown) => void }> = []
+  const locate = vi.fn(() => new Promise<any>((resolve, reject) => asks.push({ resolve, reject })))
+  return { locate, asks }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('the position of the directory', () => {
+  it('takes a position that comes within the wait, once, and keeps it without asking again', async () => {
+    const { locate, asks } = phone()
+    const source = createPositionSource(locate)
+    const first = source.get()
+    await vi.advanceTimersByTimeAsync(1200)
+    asks[0].resolve(HOME)
+    await expect(first).resolves.toEqual(HOME)
+    expect(vi.getTimerCount()).toBe(0)
+    await expect(source.get()).resolves.toEqual(HOME)
+    expect(locate).toHaveBeenCalledTimes(1)
+  })
+
+  it('answers the fallback point after 3 s and stores a position that comes later for the next load', async () => {
+    const { locate, asks } = phone()
+    const source = createPositionSource(locate)
+    const first = source.get()
+    await vi.advanceTimersByTimeAsync(2999)
+    let answered = false
+    void first.then(() => (answered = true))
+    await Promise.resolve()
+    expect(answered).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(first).resolves.toEqual(FALLBACK_POINT)
+    asks[0].resolve(HOME)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(source.known).toEqual(HOME)
+    await expect(source.get()).resolves.toEqual(HOME)
+  })
+
+  it('runs one timer for loads that ask during one wait, and a new wait for each load while none is known', async () => {
+    const { locate, asks } = phone()
+    const source = createPositionSource(locate)
+    const a = source.get()
+    const b = source.get()
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    await expect(Promise.all([a, b])).resolves.toEqual([FALLBACK_POINT, FALLBACK_POINT])
+    // the first question is still open: the next load waits for it again, with its own 3 s
+    const c = source.get()
+    expect(vi.getTimerCount()).toBe(1)
+    expect(locate).toHaveBeenCalledTimes(1)
+    asks[0].reject({ errMsg: 'getLocation:fail 未获得定位权限' })
+    await vi.advanceTimersByTimeAsync(3000)
+    await expect(c).resolves.toEqual(FALLBACK_POINT)
+    void source.get()
+    expect(locate).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a refused position', () => Promise.reject(new Error('denied'))],
+    ['a position at 0, 0', () => Promise.resolve({ longitude: 0, latitude: 0 })],
+    ['a position without numbers', () => Promise.resolve({ longitude: NaN })],
+  ])('waits out %s and answers the fallback point', async (_name, locate) => {
+    const source = createPositionSource(locate)
+    const got = source.get()
+    await vi.advanceTimersByTimeAsync(3000)
+    await expect(got).resolves.toEqual(FALLBACK_POINT)
+    expect(source.known).toBeNull()
+  })
+
+  it('leaves no timer behind when the page closes during a wait', async () => {
+    const source = createPositionSource(() => new Promise(() => {}))
+    const got = source.get()
+    source.dispose()
+    expect(vi.getTimerCount()).toBe(0)
+    await expect(got).resolves.toEqual(FALLBACK_POINT)
+  })
+})
+
+describe('an entry of the directory', () => {
+  it.each<[unknown, string]>([
+    ['025-8000 0004', '02580000004'],
+    ['(025) 8000-0005', '02580000005'],
+    ['+86 136 0000 1111', '+8613600001111'],
+    ['13600002222', '13600002222'],
+    [13600002222, '13600002222'],
+    ['136;00#*1', '136001'],
+    ['tel:123', '123'],
+    ['1+2', '12'],
+    ['', ''],
+    ['  -  ', ''],
+    [null, ''],
+  ])('dials %j as %j', (input, dialled) => {
+    expect(dialNumber(input)).toBe(dialled)
+  })
+
+  it('counts no people served as 0 and keeps ratings within 0 to 5 in half steps', () => {
+    expect([undefined, null, '', 0, 120].map(servedCount)).toEqual([0, 0, 0, 0, 120])
+    expect([4.5, '3.7', 6, -1, 'x'].map(ratingOf)).toEqual([4.5, 3.5, 5, 0, 0])
+  })
+})

@@ -1,0 +1,103 @@
+// The partner directory's rules: where the user is (the phone's position, or a fixed point of the
+// city when none comes within 3 s), how a partner's number is dialled and how an entry reads.
+
+export interface Point {
+  longitude: number
+  latitude: number
+}
+
+/** Used when no position is known within POSITION_WAIT_MS (GCJ-02). */
+export const FALLBACK_POINT: Readonly<Point> = Object.freeze({ longitude: 118.827461, latitude: 31.922128 })
+export const POSITION_WAIT_MS = 3000
+
+export interface PositionSource {
+  /** The stored position; else the phone's, or the fallback point once the wait is over. */
+  get(): Promise<Point>
+  /** The position once stored, kept for the life of the page. */
+  readonly known: Point | null
+  /** Stops the wait (the page closes); a wait under way answers the fallback point. */
+  dispose(): void
+}
+
+const usable = (p: Partial<Point> | null | undefined): p is Point =>
+  !!p && Number.isFinite(p.longitude) && Number.isFinite(p.latitude) && !(p.longitude === 0 && p.latitude === 0)
+
+/**
+ * One source of the user's position for a page. Loads that ask while a wait is under way share it,
+ * so only one fallback timer runs; a position that arrives after the wait is stored for later loads.
+ * While none is stored, each new wait asks the phone again (reusing a question still open).
+ */
+export function createPositionSource(
+  locate: () => Promise<Partial<Point>>,
+  opts: { waitMs?: number; fallback?: Point } = {},
+): PositionSource {
+  const waitMs = opts.waitMs ?? POSITION_WAIT_MS
+  const fallback = opts.fallback ?? FALLBACK_POINT
+  let known: Point | null = null
+  let asking: Promise<Point | null> | null = null
+  let waiting: { promise: Promise<Point>; stop: () => void } | null = null
+
+  function ask(): Promise<Point | null> {
+    if (!asking) {
+      // asked at once; a locate that throws counts as no position
+      asking = new Promise<Partial<Point>>((resolve) => resolve(locate()))
+        .then(
+          (p) => {
+            if (!usable(p)) return null
+            known = { longitude: p.longitude, latitude: p.latitude }
+            return known
+          },
+          () => null,
+        )
+        .finally(() => {
+          asking = null
+        })
+    }
+    return asking
+  }
+
+  return {
+    get known() {
+      return known
+    },
+    get() {
+      if (known) return Promise.resolve(known)
+      if (waiting) return waiting.promise
+      let settle!: (p: Point) => void
+      const promise = new Promise<Point>((resolve) => (settle = resolve))
+      const timer = setTimeout(() => finish(fallback), waitMs)
+      const finish = (p: Point) => {
+        clearTimeout(timer)
+        if (waiting?.promise === promise) waiting = null
+        settle(p)
+      }
+      waiting = { promise, stop: () => finish(fallback) }
+      // a phone that cannot locate leaves the timer to answer the fallback point
+      void ask().then((p) => p && finish(p))
+      return promise
+    },
+    dispose() {
+      waiting?.stop()
+    },
+  }
+}
+
+/** The number as the dialler takes it: digits, with a leading "+" kept; '' when none is left. */
+export function dialNumber(phone: unknown): string {
+  const text = typeof phone === 'number' ? String(phone) : typeof phone === 'string' ? phone.trim() : ''
+  const digits = text.replace(/\D/g, '')
+  if (!digits) return ''
+  return (text.startsWith('+') ? '+' : '') + digits
+}
+
+/** The count of people served; 0 when the service leaves it out. */
+export function servedCount(value: unknown): number | string {
+  return value === undefined || value === null || value === '' ? 0 : (value as number | string)
+}
+
+/** The rating as the star control takes it: 0 to 5 in half steps. */
+export function ratingOf(value: unknown): number {
+  const n = Number(value)
+  if (!Number.isFinite(n)) return 0
+  return Math.min(5, Math.max(0, Math.round(n * 2) / 2))
+}

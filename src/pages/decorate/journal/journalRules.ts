@@ -1,0 +1,32 @@
+// How a decoration diary entry reads: its tags and its pictures.
+
+export interface DiaryEntry {
+  headPicture?: string
+  nickName?: string
+  renovationStep?: string
+  houseType?: string
+  area?: number | string
+  renovationType?: string
+  date?: string
+  content?: string
+  imageUrl?: string
+  [field: string]: unknown
+}
+
+/** "水电阶段/三室两厅/120㎡/半包": the tags the entry has, joined by "/". */
+export function diaryTags(entry: DiaryEntry): string {
+  const area = entry.area === undefined || entry.area === null || entry.area === '' ? '' : `${entry.area}㎡`
+  return [entry.renovationStep, entry.houseType, area, entry.renovationType]
+    .map((t) => (t === undefined || t === null ? '' : String(t).trim()))
+    .filter(Boolean)
+    .join('/')
+}
+
+/** The picture addresses of `imageUrl`, in order; none for an empty one. */
+export function diaryPictures(imageUrl: unknown): string[] {
+  if (typeof imageUrl !== 'string') return []
+  return imageUrl
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
