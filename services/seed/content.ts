@@ -153,6 +153,7 @@ const DISTRICTS = [
 /** phone numbers as partners type them: with area codes, spaces, dashes and a country code */
 const PHONES = ['025-8000 0004', '(025) 8000-0005', '+86 136 0000 1111', '13600002222', '025-86661234']
 const TITLES = ['高级工长', '主案设计师', '水电师傅', '木工师傅', '软装顾问']
+const CALLED = ['工长', '设计师', '师傅', '师傅', '顾问']
 const SERVICES = ['水电改造', '全屋设计', '木作定制', '瓷砖铺贴', '软装搭配']
 const SURNAMES = ['钱', '孙', '李', '周', '吴', '郑', '王', '冯', '陈']
 
@@ -172,7 +173,7 @@ export function demoChannelPersons() {
   return Array.from({ length: 12 }, (_, k) => ({
     id: `cpn-${k + 1}`,
     headPicture: HEAD,
-    realName: `${SURNAMES[k % SURNAMES.length]}${TITLES[k % TITLES.length].slice(-2)}`,
+    realName: `${SURNAMES[k % SURNAMES.length]}${CALLED[k % CALLED.length]}`,
     name: TITLES[k % TITLES.length],
     evaluate: [4.5, 5, 3.5, 4, 2.5][k % 5],
     companyName: SHOP_NAMES[(k + 1) % SHOP_NAMES.length],
