@@ -167,7 +167,7 @@ test.describe('the decoration directory', () => {
     await expect(persons).toHaveCount(10)
     const [person] = await bodies(`${Q}/channelManage/personalList`)
     expect(person.longitude).toBeCloseTo(longitude, 6)
-    await expect(persons.filter({ hasText: '孙设计师' }).locator('[data-test=served]')).toHaveText(
+    await expect(persons.filter({ hasText: '孙设计师' }).locator('[data-test=line-1]')).toHaveText(
       '主营全屋设计 | 服务人数0',
     )
     await persons.locator('[data-test=call]').first().click()

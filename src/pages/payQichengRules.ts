@@ -1,6 +1,10 @@
 // What the plan page shows of a plan record: its editions with their periods, the label and price
 // of a period, and the pictures of its service commitments.
 import { showYuan } from '@/utils/money'
+import { commaList } from '@/utils/commaList'
+
+/** The commitment pictures, in order; empty entries left out. */
+export const commitPictures = commaList
 
 export interface PlanPeriod {
   time?: number | string
@@ -35,15 +39,6 @@ export function periodLabel(period: PlanPeriod): string {
 /** The price shown beside the plan, to the cent; empty when no period is chosen. */
 export function priceText(period: PlanPeriod | undefined): string {
   return period ? showYuan(period.price, '') : ''
-}
-
-/** The commitment pictures, in order; empty entries left out. */
-export function commitPictures(serviceCommit: unknown): string[] {
-  if (typeof serviceCommit !== 'string') return []
-  return serviceCommit
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
 }
 
 /** The editions that can be shown, each with its list of periods. */

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FALLBACK_POINT, createPositionSource, dialNumber, ratingOf, servedCount } from './channelRules'
+import {
+  FALLBACK_POINT,
+  createPositionSource,
+  dialNumber,
+  merchantView,
+  personView,
+  ratingOf,
+  servedCount,
+} from './channelRules'
 
 const HOME = { longitude: 118.79, latitude: 32.06 }
 
@@ -102,5 +110,31 @@ describe('an entry of the directory', () => {
   it('counts no people served as 0 and keeps ratings within 0 to 5 in half steps', () => {
     expect([undefined, null, '', 0, 120].map(servedCount)).toEqual([0, 0, 0, 0, 120])
     expect([4.5, '3.7', 6, -1, 'x'].map(ratingOf)).toEqual([4.5, 3.5, 5, 0, 0])
+  })
+
+  it('reads a merchant and a person card as the directory shows them', () => {
+    expect(
+      merchantView({ companyName: '栖居装饰', newHouseNum: 6, companyAddress: '中华路300号', distance: 1.2 }),
+    ).toMatchObject({
+      name: '栖居装饰',
+      lines: ['6套新上房源', '中华路300号'],
+      distance: '1.2km',
+      rating: null,
+    })
+    expect(
+      personView({
+        realName: '钱工长',
+        name: '高级工长',
+        evaluate: 4.5,
+        companyName: '美家',
+        distance: 2,
+        serviceArea: '水电',
+      }),
+    ).toMatchObject({
+      title: '高级工长',
+      rating: { stars: 4.5, text: '4.5' },
+      lines: ['美家 距您2km', '主营水电 | 服务人数0'],
+      portrait: true,
+    })
   })
 })

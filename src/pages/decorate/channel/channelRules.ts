@@ -101,3 +101,71 @@ export function ratingOf(value: unknown): number {
   if (!Number.isFinite(n)) return 0
   return Math.min(5, Math.max(0, Math.round(n * 2) / 2))
 }
+
+export interface MerchantEntry {
+  images?: string
+  companyName?: string
+  newHouseNum?: number | string
+  companyAddress?: string
+  contactPhone?: string
+  distance?: number | string
+}
+
+export interface PersonEntry {
+  headPicture?: string
+  realName?: string
+  name?: string
+  evaluate?: number | string
+  companyName?: string
+  distance?: number | string
+  serviceArea?: string
+  serverPersonNum?: number | string | null
+  userPhone?: string
+}
+
+/** One card of the directory, whichever tab it is on. */
+export interface EntryView {
+  picture: string
+  /** a portrait, drawn round */
+  portrait: boolean
+  name: string
+  /** the title beside a person's name */
+  title: string
+  /** a person's rating, or null for a merchant */
+  rating: { stars: number; text: string } | null
+  lines: string[]
+  phone: unknown
+  /** a merchant's distance under the call button */
+  distance: string
+}
+
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function merchantView(m: MerchantEntry): EntryView {
+  return {
+    picture: shown(m.images),
+    portrait: false,
+    name: shown(m.companyName),
+    title: '',
+    rating: null,
+    lines: [`${shown(m.newHouseNum)}套新上房源`, shown(m.companyAddress)],
+    phone: m.contactPhone,
+    distance: `${shown(m.distance)}km`,
+  }
+}
+
+export function personView(p: PersonEntry): EntryView {
+  return {
+    picture: shown(p.headPicture),
+    portrait: true,
+    name: shown(p.realName),
+    title: shown(p.name),
+    rating: { stars: ratingOf(p.evaluate), text: shown(p.evaluate) },
+    lines: [
+      `${shown(p.companyName)} 距您${shown(p.distance)}km`,
+      `主营${shown(p.serviceArea)} | 服务人数${servedCount(p.serverPersonNum)}`,
+    ],
+    phone: p.userPhone,
+    distance: '',
+  }
+}

@@ -1,4 +1,5 @@
 // How a decoration diary entry reads: its tags and its pictures.
+import { commaList } from '@/utils/commaList'
 
 export interface DiaryEntry {
   headPicture?: string
@@ -23,10 +24,4 @@ export function diaryTags(entry: DiaryEntry): string {
 }
 
 /** The picture addresses of `imageUrl`, in order; none for an empty one. */
-export function diaryPictures(imageUrl: unknown): string[] {
-  if (typeof imageUrl !== 'string') return []
-  return imageUrl
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-}
+export const diaryPictures = commaList
