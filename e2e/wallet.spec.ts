@@ -47,6 +47,8 @@ test('shows the balance and pages the history by type and month, always sending 
 }) => {
   await openAt(page, '/pages/wallet/wallet')
   await expect(top(page).locator('[data-test=balance]')).toHaveText('12580.50')
+  // opened alone, the wallet's own bar offers the way home
+  await expect(top(page).locator('[data-test=own-home]')).toBeVisible()
   await expect(top(page).locator('[data-test=deposit]')).toHaveText('保证金金额￥5000.00(冻结)>>')
   await expect(top(page).locator('[data-test=activity-funds]')).toHaveText('活动资金￥2000.00充值>>')
   await expect(rows(page)).toHaveCount(10)
