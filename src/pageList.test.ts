@@ -38,7 +38,11 @@ describe('page list', () => {
 
   it.each([
     ['pages/workbench/bargainControl/bargainControl', '', { text: '+录入成交', width: 85, widthUnit: 'px' }],
-    ['pages/workbench/newHouseControl/newHouseControl', '新房管理', { text: '+发布新房', width: 85, widthUnit: 'px' }],
+    [
+      'pages/workbench/newHouseControl/newHouseControl',
+      '新房管理',
+      { text: '+发布新房', width: 85, widthUnit: 'px', color: '#199AED' },
+    ],
     [
       'pages/workbench/clientControl/pages/clientControl',
       '客户跟进',

@@ -76,7 +76,7 @@ const rows = [
   {
     path: 'pages/workbench/newHouseControl/newHouseControl',
     title: '新房管理',
-    buttons: [{ text: '+发布新房', width: 85, widthUnit: 'px', float: 'right' }],
+    buttons: [{ text: '+发布新房', width: 85, widthUnit: 'px', float: 'right', color: '#199AED' }],
   },
   { path: 'pages/workbench/vr/vr', title: '' },
   { path: 'pages/workbench/newsSaleList/newsSaleList', title: '销售动态', ...own },

@@ -85,12 +85,15 @@ function areaByName(name: string, level: number): AreaNode | undefined {
   return undefined
 }
 
-const listing = <T extends { companyId: string; publishStatus: number }>(rows: T[], call: Call) => {
+// a listing's name is its premises' name or its own title; `title` searches them
+const listing = <T extends { companyId: string; publishStatus: number; premisesName: string }>(
+  rows: T[],
+  call: Call,
+  ...names: (keyof T)[]
+) => {
   const status = text(call.input.strPublishStatus)
-  return paged(
-    ofCompany(rows, call.user).filter((r) => !status || String(r.publishStatus) === status),
-    call.input,
-  )
+  const published = ofCompany(rows, call.user).filter((r) => !status || String(r.publishStatus) === status)
+  return paged(matching(published, call.input.title, 'premisesName', ...names), call.input)
 }
 
 service
@@ -171,8 +174,8 @@ service
   .get('/lqNewHouseController/getRecordsForMyCommunities', 'form', (call) =>
     ok(paged(ofCompany(newHouseRows(call), call.user), call.input)),
   )
-  .get('/lqSecondHouseController/selectUserHouse', 'form', (call) => ok(listing(db.secondHouses, call)))
-  .get('/Rental/House/getAllMyRentalHouse', 'form', (call) => ok(listing(db.rentals, call)))
+  .get('/lqSecondHouseController/selectUserHouse', 'form', (call) => ok(listing(db.secondHouses, call, 'detailTitle')))
+  .get('/Rental/House/getAllMyRentalHouse', 'form', (call) => ok(listing(db.rentals, call, 'rentalTitle')))
   .post('/businessOffice/officeBuilding/getBussinessOfficeList', 'form', (call) => ok(listing(db.offices, call)))
 
 // ---- the bank dictionary and activities

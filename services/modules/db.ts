@@ -16,6 +16,7 @@ import {
 import { demoCouponUsers, demoCoupons, demoGoods } from '../seed/coupons'
 import { demoDeals } from '../seed/deals'
 import { demoBuildings, demoCommunities, demoOffices, demoRentals, demoSecondHouses } from '../seed/houses'
+import { developerOffices, developerRentals, developerSecondHouses } from '../seed/listings'
 import { demoMessages, demoReports } from '../seed/reports'
 import { demoAreas, demoBanks, demoDicts, demoSysParams, demoVersion } from '../seed/system'
 import { demoWalletRecords, demoWallets } from '../seed/wallet'
@@ -31,9 +32,9 @@ function fresh() {
     footprints: demoFootprints(),
     appointments: demoAppointments(),
     communities: demoCommunities(),
-    secondHouses: demoSecondHouses(),
-    rentals: demoRentals(),
-    offices: demoOffices(),
+    secondHouses: [...demoSecondHouses(), ...developerSecondHouses()],
+    rentals: [...demoRentals(), ...developerRentals()],
+    offices: [...demoOffices(), ...developerOffices()],
     buildings: demoBuildings(),
     news: demoNews(),
     coupons: demoCoupons(),

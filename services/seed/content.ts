@@ -17,26 +17,44 @@ export interface NewsItem {
   professionCode: string
 }
 
+/** a text of exactly 68 characters: shown whole, with nothing to unfold */
+export const NEWS_TEXT_68 = '云庭精装样板间现已开放参观，欢迎预约到访。'.padEnd(68, '样')
+/** a text of 69 characters and more: folded to 68 and "..." */
+export const NEWS_TEXT_LONG =
+  '江岸府二期1#楼于本周六正式开盘，推出89至143平方米三房及四房户型共计二百四十套，开盘当天到访即可参与抽奖，认筹客户另享总价九八折优惠，详情请咨询售楼处。'
+
 export function demoNews(): NewsItem[] {
+  const item = (n: number, title: string, day: string, dynamicContent: string, project: 'p-1' | 'p-2') => ({
+    id: `n-${n}`,
+    companyId: COMPANY.developer,
+    title,
+    addTime: `2026-12-${day} 10:00:00`,
+    dynamicContent,
+    professionName: project === 'p-1' ? '澜栖·江岸府' : '澜栖·云庭',
+    professionId: project,
+    professionCode: '29',
+  })
   return [
+    item(1, '江岸府二期开盘', '28', NEWS_TEXT_LONG, 'p-1'),
+    item(2, '云庭样板间开放', '27', NEWS_TEXT_68, 'p-2'),
+    item(3, '<b>年终特惠</b>', '26', '<img src=x onerror=alert(1)> 年终购房享额外折扣，名额有限。', 'p-1'),
+    item(4, '江岸府园林实景', '25', '江岸府五重园林实景区已全面开放，欢迎品鉴。', 'p-1'),
+    item(5, '云庭交通利好', '24', '地铁二号线延伸段通车，云庭到站步行五分钟。', 'p-2'),
+    item(6, '江岸府学区公布', '23', '江岸府配建九年一贯制学校，规划已公示。', 'p-1'),
+    item(7, '云庭加推房源', '22', '云庭加推一居精装公寓三十套，总价低至一百七十万。', 'p-2'),
+    item(8, '江岸府认筹启动', '21', '江岸府二期认筹正式启动，认筹金五万元可抵房款。', 'p-1'),
+    item(9, '云庭商业配套', '20', '云庭底商引入连锁超市与社区食堂，生活便利。', 'p-2'),
+    item(10, '江岸府工程进度', '19', '江岸府二期主体结构已封顶，预计明年六月交付。', 'p-1'),
+    item(11, '云庭周末暖场', '18', '本周末云庭售楼处举办亲子手工活动，欢迎参加。', 'p-2'),
+    item(12, '江岸府老带新', '17', '老业主推荐新客户成交，双方各得物业费一年。', 'p-1'),
     {
-      id: 'n-1',
-      companyId: COMPANY.developer,
-      title: '江岸府二期开盘',
-      addTime: '2026-12-20 10:00:00',
-      dynamicContent: '江岸府二期1#楼于本周六正式开盘，欢迎到访。',
-      professionName: '澜栖·江岸府',
-      professionId: 'p-1',
-      professionCode: '29',
-    },
-    {
-      id: 'n-2',
-      companyId: COMPANY.developer,
-      title: '云庭样板间开放',
-      addTime: '2026-12-12 09:30:00',
-      dynamicContent: '云庭精装样板间现已开放参观。',
-      professionName: '澜栖·云庭',
-      professionId: 'p-2',
+      id: 'n-agency-1',
+      companyId: COMPANY.agency,
+      title: '湖南路小区新上房源',
+      addTime: '2026-12-15 09:00:00',
+      dynamicContent: '湖南路小区新上精装两房，欢迎带看。',
+      professionName: '湖南路小区',
+      professionId: 'p-3',
       professionCode: '29',
     },
   ]

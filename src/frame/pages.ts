@@ -11,6 +11,8 @@ export interface TitleButton {
   width: number
   widthUnit: 'px' | 'rpx'
   float?: 'right' | 'left'
+  /** text colour of the button */
+  color?: string
 }
 
 export interface PageRow {
