@@ -23,6 +23,16 @@ const fields = async (path: string) =>
   (await requestLog(path)).map((r) => Object.fromEntries(new URLSearchParams(r.method === 'GET' ? r.query : r.body)))
 const dialog = (page: Page) => page.locator('.lq-modal')
 
+/** Finds a listing of the open tab by its name and taps it, whatever page it would be on. */
+async function pickListing(page: Page, name: string) {
+  const search = top(page).locator('[data-test=search] input')
+  await search.fill(name)
+  await search.press('Enter')
+  await listings(page)
+    .filter({ has: page.locator('strong').getByText(name, { exact: true }) })
+    .click()
+}
+
 async function expectRoute(page: Page, route: string) {
   await expect(top(page)).toHaveAttribute('data-route', route)
 }
@@ -92,7 +102,7 @@ test.describe('publishing', () => {
     // the typed text stays while the picker is open
     await top(page).locator('[data-test=listing]').click()
     await expectRoute(page, PICKER_ROUTE)
-    await listings(page).filter({ hasText: '澜栖·云庭' }).click()
+    await pickListing(page, '澜栖·云庭')
     await expectRoute(page, FORM_ROUTE)
     await expect(top(page).locator('[data-test=listing]')).toContainText('澜栖·云庭')
     await expect(title).toHaveValue('周末暖场')
@@ -128,7 +138,7 @@ test.describe('publishing', () => {
   test('a refused submission leaves the form as typed and the button usable', async ({ page }) => {
     await openAt(page, '/' + FORM_ROUTE)
     await top(page).locator('[data-test=listing]').click()
-    await listings(page).filter({ hasText: '澜栖·江岸府' }).click()
+    await pickListing(page, '澜栖·江岸府')
     await expectRoute(page, FORM_ROUTE)
     await top(page).locator('[data-test=title] input').fill('开盘')
     // the stand-in refuses a text of blanks only, which passes the form's own length check
@@ -143,8 +153,8 @@ test.describe('publishing', () => {
 test.describe('the listing picker', () => {
   test('offers each kind, pages every kind by its page number and finds a listing by name', async ({ page }) => {
     await openAt(page, '/' + PICKER_ROUTE)
-    await expect(listings(page).first()).toContainText('澜栖·江岸府')
-    await expect(listings(page).first()).toContainText('建邺区江东中路100号')
+    const project = listings(page).filter({ has: page.locator('strong').getByText('澜栖·江岸府', { exact: true }) })
+    await expect(project).toContainText('建邺区江东中路100号')
 
     await top(page).getByRole('tab', { name: '租房' }).click()
     await expect(listings(page)).toHaveCount(10)
