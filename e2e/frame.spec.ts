@@ -108,6 +108,93 @@ test.describe('a page a reload left alone', () => {
   })
 })
 
+test.describe('page slides', () => {
+  // names of the slides each page box runs now, and every box that came back to slide out
+  async function slides(page: Page): Promise<{ pages: string[][]; leaving: number }> {
+    return page.evaluate(() => ({
+      pages: [...document.querySelectorAll('section.lq-page')].map((el) =>
+        el.getAnimations().map((a) => (a as CSSAnimation).animationName),
+      ),
+      leaving: (window as unknown as { leaving: number }).leaving,
+    }))
+  }
+  async function watchLeaving(page: Page) {
+    await page.addInitScript(() => {
+      const w = window as unknown as { leaving: number }
+      w.leaving = 0
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof HTMLElement && n.classList.contains('lq-page-leaving')) w.leaving++
+      }).observe(document, { childList: true, subtree: true })
+    })
+  }
+
+  test('a pushed page slides in over the page it covers, and slides out on the way back', async ({ page }) => {
+    await watchLeaving(page)
+    await page.goto('/#/e2e/chain?n=1')
+    await expect(top(page).locator('[data-test=events]')).toHaveText('load,show,ready')
+    // slowed down tenfold, so that a test can look at a slide while it runs
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 })
+
+    await top(page).locator('[data-test=next]').click()
+    await expect.poll(() => slides(page)).toEqual({ pages: [['lq-slide-cover'], ['lq-slide-in']], leaving: 0 })
+    // the covered page shows beside the incoming one until the slide ends, and takes no tap
+    const covered = page.locator('section.lq-page').first()
+    await expect(covered).toBeVisible()
+    await expect(covered).toHaveAttribute('inert', '')
+    await expect(covered).toBeHidden({ timeout: 10_000 })
+
+    await top(page).locator('.lq-titlebar__back').click()
+    await expect.poll(() => slides(page)).toEqual({ pages: [['lq-slide-uncover']], leaving: 1 })
+    // the closed page's box slides out, above the page it uncovers, and lets taps through
+    const leaving = page.locator('.lq-page-leaving')
+    await expect(leaving).toHaveCSS('pointer-events', 'none')
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"1"}')
+    await expect(leaving).toHaveCount(0, { timeout: 10_000 })
+    await top(page).locator('[data-test=next]').click()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"2"}')
+  })
+
+  test('redirects and relaunches swap without a slide, and reduced motion slides nothing', async ({ page }) => {
+    await watchLeaving(page)
+    await page.goto('/#/e2e/chain?n=1')
+    await top(page).locator('[data-test=relaunch]').click()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"100"}')
+    expect(await slides(page)).toEqual({ pages: [[]], leaving: 0 })
+
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+    await top(page).locator('[data-test=next]').click()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"101"}')
+    expect(await slides(page)).toEqual({ pages: [[], []], leaving: 0 })
+    await expect(page.locator('section.lq-page').first()).toBeHidden()
+    await page.goBack()
+    await expect(top(page).locator('[data-test=query]')).toHaveText('{"n":"100"}')
+    expect(await slides(page)).toEqual({ pages: [[]], leaving: 0 })
+  })
+})
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+
+  test("the column is phone-sized, and layout units follow it as the kit's pixels do", async ({ page }) => {
+    await page.goto('/#/e2e/chain?n=1')
+    await expect(top(page).locator('[data-test=column]')).toHaveText('375')
+    const sizes = await page.evaluate(() => {
+      const probe = document.createElement('div')
+      probe.style.width = 'calc(var(--rpx) * 750)'
+      document.querySelector('#app')!.appendChild(probe)
+      const out = { app: document.querySelector('#app')!.clientWidth, units: probe.getBoundingClientRect().width }
+      probe.remove()
+      return out
+    })
+    // 750 layout units span the column, so 28 of them are the kit's 14 px body text
+    expect(sizes).toEqual({ app: 375, units: 375 })
+  })
+})
+
 test.describe('title bar', () => {
   test('titles, the default title, own headers and setNavigationBarTitle', async ({ page }) => {
     await page.goto('/#/e2e/default-title')

@@ -3,7 +3,8 @@ import { appVersionCode, appVersionName } from '@/config'
 
 export type Platform = 'android' | 'ios' | 'web'
 
-export const COLUMN_MAX_WIDTH = 500
+// the phone-sized column; FrameStack.vue sizes #app and --lq-column (750 layout units) to it
+export const COLUMN_MAX_WIDTH = 375
 
 export function platformOf(userAgent: string): Platform {
   if (/android/i.test(userAgent)) return 'android'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AppFailure } from './failure'
+import { AppFailure, failureText } from './failure'
 import { request, uploadFile } from './http'
 import { downloadFile } from './system'
 
@@ -69,6 +69,34 @@ describe('request', () => {
 })
 
 describe('files', () => {
+  it.each([
+    [
+      'a file that is not there',
+      'blob:gone',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'uploadFile:fail file not found',
+      '找不到要上传的文件',
+    ],
+    [
+      'no connection',
+      'data:text/plain,x',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'uploadFile:fail Failed to fetch',
+      '上传失败',
+    ],
+    ['a time-out', 'data:text/plain,x', () => new Promise<Response>(() => {}), 'uploadFile:fail timeout', '上传超时'],
+  ])(
+    'an upload failing on %s reports the adapter code and reads in the app words',
+    async (_case, filePath, upload, errMsg, text) => {
+      serve((url) => (url === filePath && !url.startsWith('blob:') ? new Response('x') : upload()))
+      const failure = await uploadFile({ url: 'http://api.test/upload', filePath, name: 'file', timeout: 20 }).catch(
+        (e: unknown) => e,
+      )
+      expect(failure).toMatchObject({ errMsg })
+      expect(failureText(failure)).toBe(text)
+    },
+  )
+
   it('uploads a local file as the named multipart field and answers the body as text', async () => {
     const local = URL.createObjectURL(new Blob(['png-bytes'], { type: 'image/png' }))
     let field: FormDataEntryValue | null = null

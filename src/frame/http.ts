@@ -131,7 +131,7 @@ export async function uploadFile(opts: UploadOptions): Promise<HttpResponse<stri
   try {
     blob = await (await fetch(opts.filePath)).blob()
   } catch {
-    throw new AppFailure('uploadFile:fail file not found')
+    throw new AppFailure('uploadFile:fail file not found', { text: '找不到要上传的文件' })
   }
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
@@ -142,7 +142,10 @@ export async function uploadFile(opts: UploadOptions): Promise<HttpResponse<stri
     { method: 'POST', headers: opts.header, body: form },
     opts.timeout ?? DEFAULT_TIMEOUT,
     'uploadFile',
-  )
+  ).catch((err: AppFailure) => {
+    // the adapter's report stays in errMsg; what a toast shows is the app's own word
+    throw new AppFailure(err.errMsg, { text: err.errMsg.endsWith(' timeout') ? '上传超时' : '上传失败', cause: err })
+  })
   // the phone frame hands the upload's body over as text
   return { ...res, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
 }

@@ -104,15 +104,18 @@ describe('page events', () => {
     await navigateTo('/t/a?n=2&x=%E4%BD%A0')
     await settle()
     expect(log).toEqual(['p1:hide', 'p2:load {"n":"2","x":"你"}', 'p2:show', 'p2:ready'])
-    // the covered page stays mounted, hidden beside the top one
+    // the covered page stays mounted, hidden beside the top one, each with its slide
     expect([...document.querySelectorAll('section.lq-page')].map((s) => s.className)).toEqual([
-      'lq-page',
-      'lq-page lq-page--active',
+      'lq-page lq-page--cover',
+      'lq-page lq-page--active lq-page--in',
     ])
     log = []
     await navigateBack()
     await settle()
     expect(log).toEqual(['p2:unload', 'p1:show'])
+    expect([...document.querySelectorAll('section.lq-page')].map((s) => s.className)).toEqual([
+      'lq-page lq-page--active lq-page--uncover',
+    ])
   })
 
   it('navigateBack(2) unloads the two top pages, top first, and shows the one below', async () => {

@@ -33,7 +33,13 @@ export interface PageInstance {
   $vm: Ref<any>
   hooks: Map<PageHook, Set<(arg?: any) => any>>
   loaded: boolean
+  /** how the page last moved in the stack, for its slide: pushed in, covered, uncovered */
+  motion: Ref<PageMotion>
+  /** set on the top page that navigateBack closes: it slides out after it has gone */
+  slidesOut: boolean
 }
+
+export type PageMotion = '' | 'in' | 'cover' | 'uncover'
 
 /** A navigation the frame could not carry out; the frame has logged it. */
 export class NavigationError extends AppFailure {}
@@ -157,6 +163,8 @@ async function createPage(api: string, url: string, from?: string): Promise<Page
     $vm: shallowRef(null),
     hooks: new Map(),
     loaded: false,
+    motion: ref(''),
+    slidesOut: false,
   }
 }
 
@@ -173,6 +181,9 @@ export function navigateTo(arg: NavArg): Promise<void> {
     const from = topPage()
     const page = await createPage('navigateTo', urlOf(arg), from?.route)
     fire(from, 'hide')
+    // a phone slides the new page in over the one it covers; a redirect or relaunch just swaps
+    if (from) from.motion.value = 'cover'
+    page.motion.value = 'in'
     pages.push(page)
     changed()
   })
@@ -207,8 +218,10 @@ export function navigateBack(arg: number | { delta?: number } = 1): Promise<void
     const n = Math.max(1, Math.min(delta, pages.length - 1))
     const closing = pages.slice(pages.length - n).reverse()
     for (const p of closing) unload(p)
+    closing[0].slidesOut = true
     pages.splice(pages.length - n, n)
     const uncovered = topPage()
+    if (uncovered) uncovered.motion.value = 'uncover'
     if (uncovered?.loaded) fire(uncovered, 'show')
     changed()
   })
