@@ -68,6 +68,59 @@ describe('bridgeAddress', () => {
   })
 })
 
+describe('crafted paths under any H5 base', () => {
+  // a path may name anything below the H5 base, never another host; the token goes nowhere else
+  const bases = [
+    ['a bare host', { baseH5Url: 'https://h5.example.com', basePath: '/tavoApp2' }],
+    ['a host with a path', { baseH5Url: 'https://h5.example.com/tavoApp2', basePath: '/tavoApp2' }],
+    ['a host with a trailing slash', { baseH5Url: 'https://h5.example.com/', basePath: '/tavoApp2' }],
+    ['the default', { baseH5Url: 'http://127.0.0.1:8787/tavoApp2', basePath: '/tavoApp2' }],
+  ] as const
+  const paths = [
+    '@evil.test/x',
+    '.evil.test/x',
+    ':8443@evil.test/',
+    ':@evil.test',
+    '//evil.test/x',
+    '/\\evil.test/x',
+    '\\\\evil.test/x',
+    '%2F%2Fevil.test/x',
+    'javascript:alert(1)',
+    '?x=1@evil.test',
+    '#@evil.test',
+    'x.html',
+  ]
+  const builders = [
+    ['bridge', bridgeAddress],
+    ['tab page', tabPageAddress],
+    ['decoration page', decorateAddress],
+  ] as const
+  const cases = bases.flatMap(([baseName, base]) =>
+    builders.flatMap(([builderName, build]) =>
+      paths.map((path) => [baseName, builderName, path, base, build] as const),
+    ),
+  )
+
+  it.each(cases)('%s, %s: %s stays on the H5 host', (_b, _n, path, base, build) => {
+    const address = build(path, session, base)
+    expect(new URL(address).origin).toBe(new URL(base.baseH5Url).origin)
+    expect(address).toContain('token=tk-1')
+  })
+
+  it.each(
+    bases.flatMap(([name, base]) =>
+      [
+        `${new URL(base.baseH5Url).origin}@evil.test/x`,
+        `${new URL(base.baseH5Url).origin}:8443@evil.test/`,
+        `${new URL(base.baseH5Url).origin}.evil.test/x`,
+        'https://evil.test/?next=' + base.baseH5Url,
+      ].map((url) => [name, url, base] as const),
+    ),
+  )('%s: the full address %s gets no login query', (_b, url, base) => {
+    expect(bridgeAddress(url, session, base)).toBe(url)
+  })
+})
+
 describe('the tab and decoration pages', () => {
   it('put the H5 base in front of the path as it stands', () => {
     expect(tabPageAddress('/house/index.html', session, host)).toBe(`${host.baseH5Url}/house/index.html?${login}`)

@@ -90,6 +90,23 @@ export function isOnH5Host(address: string, host: H5Host): boolean {
 }
 
 /**
+ * An H5 path below the H5 base. The path is written after the base as the H5 front end writes its
+ * paths (its query and a hash route's query stay as they are), with a "/" between the two where the
+ * path has none, so that whatever the path holds ("@evil.test/x", ":8443@evil.test/") stays a path on
+ * the H5 host however the base is written.
+ */
+function belowBase(path: string, host: H5Host): string {
+  const base = host.baseH5Url
+  const joint = path === '' || /^[/?#]/.test(path) || base.endsWith('/') ? '' : '/'
+  return base + joint + path
+}
+
+/** The address with the login query behind it, when the URL parser puts it on the H5 host; else as it is. */
+function withLogin(address: string, query: string, host: H5Host): string {
+  return isOnH5Host(address, host) ? appendQuery(address, query) : address
+}
+
+/**
  * The bridge's address for its `url` (already decoded once): an H5 path gets the H5 base in front
  * (once, even when it already holds basePath) and the login query behind; a full address is used as
  * it stands and gets the login query only when it is on the H5 host, so the token never reaches
@@ -97,18 +114,18 @@ export function isOnH5Host(address: string, host: H5Host): boolean {
  */
 export function bridgeAddress(url: string, session: H5Session, host: H5Host): string {
   const query = h5SessionQuery(session)
-  if (url.startsWith('http')) return isOnH5Host(url, host) ? appendQuery(url, query) : url
-  return host.baseH5Url + appendQuery(url.replace(host.basePath, ''), query)
+  if (url.startsWith('http')) return withLogin(url, query, host)
+  return withLogin(belowBase(url.replace(host.basePath, ''), host), query, host)
 }
 
 /** The decoration page's address: its links are always H5 paths; the query has no parentIds. */
 export function decorateAddress(url: string, session: H5Session, host: H5Host): string {
-  return host.baseH5Url + appendQuery(url, h5SessionQuery(session, false))
+  return withLogin(belowBase(url, host), h5SessionQuery(session, false), host)
 }
 
 /** An H5 tab page's address: the tab entry's path is always taken as relative to the H5 base. */
 export function tabPageAddress(url: string, session: H5Session, host: H5Host): string {
-  return host.baseH5Url + appendQuery(url, h5SessionQuery(session))
+  return withLogin(belowBase(url, host), h5SessionQuery(session), host)
 }
 
 // ---- tab entries --------------------------------------------------------------------------------
