@@ -244,6 +244,22 @@ test.describe('senders the bridge does not take', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
   })
 
+  test('a page on another host sets no title and runs sandboxed; the H5 host is not', async ({ page }) => {
+    await withLogin(page)
+    await openFromOpener(page, 'h5', `${OTHER_HOST}/tavoApp2/bridge/index.html`)
+    await expect(address(page)).toHaveText(`${OTHER_HOST}/tavoApp2/bridge/index.html`)
+    // the page has posted its title by now: its scripts run, but the title bar keeps the bridge's own
+    await expect(h5(page).getByRole('heading', { name: 'H5测试页' })).toBeVisible()
+    await page.waitForTimeout(300)
+    await expect(top(page).locator('.lq-titlebar__title')).toHaveText('')
+    await expect(top(page).locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/)
+    await expect(top(page).locator('iframe')).not.toHaveAttribute('sandbox', /allow-same-origin|allow-top-navigation/)
+
+    await openFromOpener(page, 'h5', '/bridge/index.html')
+    await expect(top(page).locator('.lq-titlebar__title')).toHaveText('H5测试页')
+    await expect(top(page).locator('iframe')).not.toHaveAttribute('sandbox')
+  })
+
   test('the shown page, once it has moved to another host, is not obeyed', async ({ page }) => {
     await withLogin(page)
     await openFromOpener(page, 'h5', '/bridge/index.html')
