@@ -1,7 +1,7 @@
 // Settings, notifications, rule centre, profile and app settings of a logged-in manager.
 import { expect, test, type Page } from '@playwright/test'
 import { addFault, resetStandIn, SERVICES_URL } from './support/stand-in'
-import { loginKeys } from './support/session'
+import { encryptForStandIn, loginKeys } from './support/session'
 import { chooseInSheet, expectRoute, expectToast, modal, openWith, storedKeys, top } from './support/accounts'
 
 const CDN = SERVICES_URL + '/cdn/'
@@ -142,6 +142,27 @@ test.describe('settings page', () => {
     await expectRoute(page, 'pages/login/login')
     await expect(page.locator('.lq-page')).toHaveCount(1)
   })
+})
+
+test('"退出登录" ends the login at the server too: the old token opens nothing afterwards', async ({
+  page,
+  request,
+}) => {
+  const keys = await loginKeys('13800000001')
+  const asOldToken = () =>
+    request
+      .get(SERVICES_URL + '/sdk/user/info', {
+        params: { platform: 'BAPP' },
+        headers: { access_token: encryptForStandIn(String(keys.commonToken)) },
+      })
+      .then((r) => r.json())
+  expect(await asOldToken()).toMatchObject({ result: 1 })
+  await openWith(page, '/pages/settings/settings', keys)
+  const revoked = page.waitForResponse((r) => r.url().includes('/sdk/user/logout'))
+  await top(page).locator('[data-test=logout]').click()
+  await expectToast(page, '已退出')
+  await revoked
+  expect(await asOldToken()).toMatchObject({ result: 20001 })
 })
 
 test('a failed phone request leaves the number empty, and the call sheet offers an empty number', async ({ page }) => {

@@ -120,6 +120,11 @@ export function expireToken(token: string): void {
   if (t) t.expiresAt = 0
 }
 
+/** Forgets a token: a logout ends the login here too, and the token's next use answers 20001. */
+export function revokeToken(token: string): void {
+  tokens.delete(token)
+}
+
 export function userForToken(token: string): DemoUser | null {
   const t = tokens.get(token)
   if (!t || t.expiresAt <= Date.now()) return null

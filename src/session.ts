@@ -105,6 +105,21 @@ export function heldPassword(): string {
   return stepOnePassword
 }
 
+type LoginEnd = (token: string) => void
+const loginEnds = new Set<LoginEnd>()
+
+/** What else a login's end must reach: the client library revokes the token at the server. */
+export function onLoginEnd(fn: LoginEnd): () => void {
+  loginEnds.add(fn)
+  return () => loginEnds.delete(fn)
+}
+
+/** The server forgets the stored token, so that a copy of it left anywhere opens nothing. */
+function endAtServer(): void {
+  const token = readStored('commonToken')
+  if (token) for (const fn of loginEnds) fn(String(token))
+}
+
 /** Ends the login on this device: every key of the app and the held password go. */
 export function clearLogin(): void {
   clearStorageSync()
@@ -118,6 +133,7 @@ export function dropToken(): void {
 
 /** Logout: the login ends now, the notice shows, and the login page opens on an empty stack after the pause. */
 export function endLogin(notice?: string): void {
+  endAtServer()
   clearLogin()
   if (notice) $toast(notice)
   setTimeout(() => reLaunch(LOGIN_PAGE), END_LOGIN_DELAY)
@@ -125,6 +141,7 @@ export function endLogin(notice?: string): void {
 
 /** The back arrow of the certification pages: the login ends and the login page takes their place. */
 export function leaveToLogin(): void {
+  endAtServer()
   clearLogin()
   redirectTo(LOGIN_PAGE)
 }

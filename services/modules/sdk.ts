@@ -1,6 +1,6 @@
 // The client library's own endpoints (/sdk): the current user, the plan editions and flag, the
 // service catalogs, appointments and the upload. Replies carry `result`.
-import { companyById, currentUserRecord } from '../auth'
+import { companyById, currentUserRecord, decryptText, revokeToken } from '../auth'
 import { db, ofCompany } from './db'
 import { Service, fail, needUser, num, ok, paged, text, type ServiceModule } from './kit'
 import { updateAppointment } from './clients'
@@ -11,6 +11,17 @@ const service = new Service()
 
 service
   .get('/user/info', 'none', (call) => ok(currentUserRecord(needUser(call))))
+  // open: a token that has expired already has nothing left to end, and says so by success too
+  .post(
+    '/user/logout',
+    'none',
+    ({ c }) => {
+      const token = decryptText(c.req.header('access_token') ?? '')
+      if (token) revokeToken(token)
+      return ok(null)
+    },
+    { open: true },
+  )
   .post('/qicheng/updateEdition', 'none', () => ok(null))
   .get('/qicheng/edition', 'none', (call) =>
     ok(editionsOf(needUser(call)).find((e) => e.defalutQichengFlag === 1) ?? null),

@@ -4,7 +4,7 @@
 // that fails, or whose reply is refused, rejects with an AppFailure carrying the reply.
 import { AppFailure, getStorageSync, removeStorageSync, request, setStorageSync, uploadFile } from '@/frame'
 import { baseH5Url as defaultH5Url, baseUrl as defaultBaseUrl, rsaPublicKey } from '@/config'
-import { StorageKey } from '@/session'
+import { StorageKey, onLoginEnd } from '@/session'
 import type { CurrentUser } from '@/store/types'
 import { judgeResult, payloadOf, type ApiReply } from '@/unit/reply'
 import { encryptedData, rsaReady } from '@/unit/rsa'
@@ -120,6 +120,22 @@ function storedToken(): string {
   const token: unknown = getStorageSync(StorageKey.TOKEN_KEY)
   return typeof token === 'string' ? token : token == null ? '' : String(token)
 }
+
+/** Ends a login at the server: the token is forgotten there, so that a copy of it opens nothing. */
+async function revoke(token: string): Promise<void> {
+  await rsaReady()
+  await request({
+    url: endpoint('/user/logout'),
+    method: 'POST',
+    header: { access_token: encryptedData(rsaPublicKey, token) },
+  })
+}
+
+// however the login ends on this device (logout, a certification sent for review, the login page)
+onLoginEnd(
+  (token) =>
+    void revoke(token).catch((err: unknown) => console.warn('[lanqi-sdk] the server did not hear of the logout', err)),
+)
 
 export const api = {
   /** The token the login stored; empty text when there is none. */
