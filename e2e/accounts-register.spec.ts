@@ -1,7 +1,7 @@
 // Registration step 1 and the password reset: the SMS code button under a fixed clock with its
 // refusals, the checks in their order, trimming, and what each page hands on.
 import { expect, test, type Page } from '@playwright/test'
-import { clearLog, requestLog, resetStandIn } from './support/stand-in'
+import { addFault, clearLog, requestLog, resetStandIn, setReplyMode, type ReplyMode } from './support/stand-in'
 import {
   consoleLines,
   expectEntryOpened,
@@ -97,6 +97,60 @@ test.describe('the SMS code button', () => {
     await expect(codeButton(page)).toHaveText('获取验证码')
     expect(await requestLog(REGISTER_CODE)).toHaveLength(0)
   })
+})
+
+test.describe('the phone check fails closed', () => {
+  // only a reply that says the phone is free lets the code go out or the registration on
+  const CHECK_FAILED = '暂时无法确认手机号能否注册，请稍后再试'
+  const cases: Array<[string, (page: Page) => Promise<void>, 'on' | string]> = [
+    ...(['normal', 'empty'] as ReplyMode[]).map(
+      (m) => [m, () => setReplyMode(m), 'on'] as [string, () => Promise<void>, string],
+    ),
+    ...(['status500', 'malformed'] as ReplyMode[]).map(
+      (m) => [m, () => setReplyMode(m), CHECK_FAILED] as [string, () => Promise<void>, string],
+    ),
+    ['an empty body', () => addFault({ path: PHONE_CHECK, body: null }), CHECK_FAILED],
+    [
+      'slow',
+      async (page) => {
+        await setReplyMode('slow')
+        // the request core's 5 s time-out, on the page's clock
+        page.on('request', (r) => {
+          if (r.url().includes(PHONE_CHECK)) void page.clock.runFor(5100)
+        })
+      },
+      'request fail: request:fail timeout',
+    ],
+  ]
+  for (const [name, arrange, outcome] of cases) {
+    test(`under ${name} replies`, async ({ page }) => {
+      await startLoggedOut(page)
+      await open(page, '/pages/login/register')
+      await fillForm(page, '13900000009', '8888', 'secret1')
+      await clearLog()
+      try {
+        await arrange(page)
+        await codeButton(page).click()
+        if (outcome === 'on') await expect(codeButton(page)).toHaveText(/获取验证码 \d+s/)
+        else {
+          await expectToast(page, outcome)
+          await expect(codeButton(page)).toHaveText('获取验证码')
+          expect(await requestLog(REGISTER_CODE)).toHaveLength(0)
+        }
+        // the notice of the tap has gone before the form is sent
+        await expect(page.locator('.lq-toast')).toHaveCount(0)
+        await submit(page)
+        if (outcome === 'on') await expectRoute(page, 'pages/login/registration')
+        else {
+          await expectToast(page, outcome)
+          await expectRoute(page, 'pages/login/register')
+          expect(await stored(page, 'registerInfo')).toBeUndefined()
+        }
+      } finally {
+        await setReplyMode('normal')
+      }
+    })
+  }
 })
 
 test.describe('register step 1', () => {
