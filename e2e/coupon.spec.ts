@@ -215,6 +215,14 @@ test('pauses, resumes and deletes coupons with their questions; refused moves sa
   await expect(expired).toContainText('有效期截止: 2026-12-01')
   await expect(expired.locator('[data-test=pause], [data-test=resume]')).toHaveCount(0)
   await expect(expired.locator('[data-test=delete]')).toHaveCount(1)
+
+  // the list opened alone offers the way home; the write-off opened from it goes back to it
+  await expect(top(page).locator('[data-test=own-home]')).toBeVisible()
+  await top(page).getByRole('button', { name: '核销优惠券' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/workbench/Writeoff/Writeoff')
+  await expect(top(page).locator('[data-test=own-home]')).toHaveCount(0)
+  await top(page).locator('[data-test=own-back]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/coupon/coupon-list')
 })
 
 test('the detail shows the coupon and its claims page by page', async ({ page }) => {
