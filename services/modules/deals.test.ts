@@ -89,6 +89,9 @@ describe('deal records', () => {
     // 2500000 over 100 m² is 25000 per m²
     expect(await ids({ priceStart: '20000', priceEnd: '25000', areaCode: '320106002' })).toEqual(['测试小区'])
     expect(await ids({ priceStart: '25001', priceEnd: '29000', areaCode: '320106002' })).toEqual([])
+    // a monthly rent over its area is no price per m²: a price bound leaves rentals out
+    const cheap = (await list(agent, { priceStart: '0', priceEnd: '10000' })).list as { transactionType: string }[]
+    expect(cheap).toEqual([])
     const rentals = (await list(agent, { transactionType: '3' })).list as { transactionType: string }[]
     expect(rentals.length).toBeGreaterThan(0)
     expect(rentals.every((d) => d.transactionType === '3')).toBe(true)

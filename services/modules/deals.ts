@@ -68,8 +68,9 @@ const DEAL_FIELDS = [
   'tenancy',
 ]
 
-/** The deal's price per m² in yuan; none without an area. */
+/** The deal's price per m² in yuan; none without an area, and none for a rental's monthly rent. */
 function unitPrice(d: Deal): number | null {
+  if (text(d.transactionType) === '3') return null
   const area = num(d.structureAcreage)
   return area > 0 ? num(d.contractMoney) / area : null
 }

@@ -1,5 +1,6 @@
 // The deal history's rules: the request of a page, when the list fills itself with a further page,
 // and where a row leads.
+import { reportDetailPath as reportPath } from '@/pages/index/reportRules'
 import { isFromReport, type DealRecord } from '@/pages/workbench/bargainControl/dealRules'
 
 export type HistoryFilter = 'mounth' | 'all'
@@ -38,11 +39,9 @@ export function nearBottom(scrollTop: number, clientHeight: number, scrollHeight
   return scrollHeight - scrollTop - clientHeight <= BOTTOM_DISTANCE
 }
 
-export const REPORT_DETAIL_PATH = '/client/order/#/views/qichengbao/recommend/recommend?id='
-
 /** The H5 path of the report a row came from, or null for a row that came from none. */
 export function reportDetailPath(row: Pick<DealRecord, 'transactionSource' | 'recordId'>): string | null {
-  return isFromReport(row) ? REPORT_DETAIL_PATH + encodeURIComponent(String(row.recordId)) : null
+  return isFromReport(row) ? reportPath(row.recordId) : null
 }
 
 /** The date of a row: `contractTime` up to its first blank. */

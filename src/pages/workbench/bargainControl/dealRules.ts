@@ -54,6 +54,9 @@ export interface Choice {
   value: string
 }
 
+/** The event-hub event after a deal was recorded: the deal list shows it when it is next on top. */
+export const DEAL_LIST_CHANGED = 'updateDealList'
+
 /** The source code of deals that came from a report (启程宝); the platform records those. */
 export const REPORT_DEAL_SOURCE = '0'
 /** House type of rentals, which the deal pages append after the entries of dictionary 256. */
