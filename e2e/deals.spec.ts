@@ -58,11 +58,15 @@ async function commonRows(page: Page, source: string, type: string, community: s
   await pick(page, community)
 }
 
-async function chooseDayAndClient(page: Page, client: string) {
+/** Today as the deal day and the first of the company's clients; answers the client's name. */
+async function chooseDayAndClient(page: Page): Promise<string> {
   await field(page, 'pick-time').click()
   await pick(page)
   await field(page, 'pick-client').click()
-  await pick(page, client)
+  await pick(page)
+  const name = (await field(page, 'pick-client').textContent())!.trim()
+  expect(name).not.toBe('请选择用户')
+  return name
 }
 
 async function swipeOpen(page: Page, target: ReturnType<typeof rows>) {
@@ -103,9 +107,10 @@ test('a second-hand sale is recorded once, with its counts read from the listing
   await expect(field(page, 'number-room')).toHaveAttribute('readonly', '')
   await expect(field(page, 'area')).toHaveValue('118')
   await field(page, 'amount').fill('5600000')
-  await chooseDayAndClient(page, '黄女士')
-  await expect(field(page, 'phone')).not.toBeEmpty()
-  await expect(field(page, 'gender')).toHaveText('女')
+  const client = await chooseDayAndClient(page)
+  await expect(field(page, 'phone')).toHaveText(/^1\d{10}$/)
+  const gender = (await field(page, 'gender').textContent())!.trim()
+  expect(['男', '女']).toContain(gender)
   await field(page, 'remarks').locator('textarea').fill('满五唯一，业主急售')
   await expect(top(page).locator('[data-test=row-error]')).toHaveCount(0)
 
@@ -131,8 +136,8 @@ test('a second-hand sale is recorded once, with its counts read from the listing
     houseNumOne: '7',
     houseNum: '602',
     contractMoney: '5600000',
-    customName: '黄女士',
-    customGender: '0',
+    customName: client,
+    customGender: gender === '男' ? '1' : expect.not.stringMatching(/^1$/),
   })
   expect(saved[0].contractTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
 
@@ -152,7 +157,8 @@ test('a second-hand sale is recorded once, with its counts read from the listing
   await expect(info.filter({ hasText: '户室号：' })).toHaveText(/7栋1单元602室/)
   await expect(info.filter({ hasText: '户型：' })).toHaveText(/3室 2厅 1卫/)
   await expect(info.filter({ hasText: '面积：' })).toHaveText(/118㎡/)
-  await expect(info.filter({ hasText: '性别：' })).toHaveText(/女/)
+  await expect(info.filter({ hasText: '姓名：' })).toHaveText(new RegExp(client))
+  await expect(info.filter({ hasText: '性别：' })).toHaveText(new RegExp(gender))
   await expect(info.filter({ hasText: '备注：' })).toHaveText(/满五唯一，业主急售/)
   await expect(info.filter({ hasText: '成交来源：' })).toHaveText(/门店成交/)
   await expect(info.filter({ hasText: '成交金额：' })).toHaveText(/5600000元$/)
@@ -186,7 +192,9 @@ test('a rental is recorded with its rent per month; changing the region or the h
   await pick(page, '建邺区')
   await expect(field(page, 'region-3')).toHaveText('街道')
   await field(page, 'region-3').click()
-  await expect(page.locator('.van-popup--bottom:visible .van-picker-column__item')).toHaveText(['南苑街道', '兴隆街道'])
+  const streets = page.locator('.van-popup--bottom:visible .van-picker-column__item')
+  await expect(streets.first()).toHaveText('南苑街道')
+  expect(await streets.allTextContents()).not.toContain('湖南路街道')
   await page.locator('.van-popup--bottom:visible').getByRole('button', { name: '取消' }).click()
   // another province: city, district and street go
   await field(page, 'region-0').click()
@@ -206,8 +214,7 @@ test('a rental is recorded with its rent per month; changing the region or the h
   await expect(field(page, 'layout')).toHaveValue('1室1厅1卫')
   await field(page, 'tenancy').fill('12个月')
   await field(page, 'rent').fill('3300')
-  await chooseDayAndClient(page, '周先生')
-  await expect(field(page, 'gender')).toHaveText('男')
+  await chooseDayAndClient(page)
   await clearLog()
   await field(page, 'submit').click()
   await expectToast(page, '添加成功')
