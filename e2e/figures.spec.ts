@@ -103,24 +103,40 @@ test.describe('statistics statement', () => {
   }) => {
     await expect(top(page).locator('[data-test="table-row"]').first()).toBeVisible()
     await clearLog()
+    // the demo book has clients of today, so the range's reply is made empty here: the stand-in's own
+    // date filter is tested beside it
+    const sentBodies: Record<string, unknown>[] = []
+    await page.route('**/ClientController/getAllClient*', (route) => {
+      const r = route.request()
+      const body = r.postData() ?? ''
+      sentBodies.push(
+        (r.headers()['content-type'] ?? '').includes('json') ? JSON.parse(body || '{}') : fields({ body }),
+      )
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({ result: 1, message: '操作成功', object: { list: [], total: 0 } }),
+      })
+    })
     await top(page).locator('[data-test="date-filter"]').click()
     await page.locator('[data-test="date-start"]').click()
     await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last().click()
     await page.locator('[data-test="date-end"]').click()
     await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last().click()
     await page.locator('.van-dialog__confirm').click()
-    await expect.poll(async () => (await requestLog('/ClientController/getAllClient')).length).toBe(1)
-    const sent = await lastBody('/ClientController/getAllClient')
+    await expect.poll(() => sentBodies.length).toBe(1)
     const today = await page.evaluate(() => {
       const d = new Date()
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     })
-    expect(sent).toMatchObject({ pageNum: 1, pageSize: 10, from: today, to: today })
+    expect(sentBodies[0]).toMatchObject({ pageNum: 1, pageSize: 10, from: today, to: today })
     await expect(top(page).locator('.lq-mytable')).toContainText('暂无数据')
     await expect(top(page).locator('.lq-pagination')).toHaveCount(0)
+    await page.unroute('**/ClientController/getAllClient*')
     await top(page).locator('[data-test="date-filter"]').click()
     await page.locator('.van-dialog__cancel', { hasText: '重置' }).click()
-    await expect.poll(async () => (await requestLog('/ClientController/getAllClient')).length).toBe(2)
+    await expect.poll(async () => (await requestLog('/ClientController/getAllClient')).length).toBe(1)
     expect(await lastBody('/ClientController/getAllClient')).toMatchObject({ from: '', to: '' })
     await expect(top(page).locator('[data-test="table-row"]').first()).toBeVisible()
   })

@@ -55,6 +55,22 @@ describe('the client list', () => {
     expect(page2.object.list.map((c: Client) => c.id)).toEqual(rows.slice(10, 20).map((c) => c.id))
   })
 
+  it('keeps to the entry dates asked, both ends included, and answers none for a day without entries', async () => {
+    const rows = await all({})
+    const day = (c: Client) => c.enterTime.slice(0, 10)
+    const days = [...new Set(rows.map(day))].sort()
+    const [from, to] = [days[1]!, days[3]!]
+    const between = await all({ from, to })
+    expect(between.map((c) => c.id).sort()).toEqual(
+      rows
+        .filter((c) => day(c) >= from && day(c) <= to)
+        .map((c) => c.id)
+        .sort(),
+    )
+    expect(between.some((c) => day(c) === from) && between.some((c) => day(c) === to)).toBe(true)
+    expect(await all({ from: '2000-01-01', to: '2000-01-31' })).toEqual([])
+  })
+
   it.each<[string, Record<string, unknown>, (c: Client) => boolean]>([
     ['a district', { countyNumber: '320106' }, (c) => c.countyNumber === '320106'],
     ['a house type as text', { houseType: '4' }, (c) => c.houseType === 4],
