@@ -1,6 +1,5 @@
 // Clients: the client book with its follow-up and viewing records (/api2/business), and on the
-// client-bringing service (/api2/lanqiqichengyun) the client counts, appointments, evaluations
-// with their replies and the visitor traces. Replies carry `result`.
+// client-bringing service (/api2/lanqiqichengyun) the client counts. Replies carry `result`.
 import { entryRecord, type Client } from '../seed/clients'
 import { db, ofCompany } from './db'
 import {
@@ -227,67 +226,18 @@ book
     return ok(null, '保存成功')
   })
 
-// ---- client counts, appointments, evaluations and visitor traces (/api2/lanqiqichengyun)
+// ---- client counts (/api2/lanqiqichengyun)
 
 const service = new Service()
 
-service
-  .get('/my/getCustomeranagement', 'json', (call) => {
-    const clients = ofCompany(db.clients, call.user)
-    return ok({
-      total: clients.length,
-      dealt: clients.filter((c) => c.makeBargain === 1).length,
-      today: clients.filter((c) => c.enterTime.startsWith(dayText())).length,
-    })
+service.get('/my/getCustomeranagement', 'json', (call) => {
+  const clients = ofCompany(db.clients, call.user)
+  return ok({
+    total: clients.length,
+    dealt: clients.filter((c) => c.makeBargain === 1).length,
+    today: clients.filter((c) => c.enterTime.startsWith(dayText())).length,
   })
-  .post('/my/myAppointment', 'form', (call) => ok(paged(ofCompany(db.appointments, call.user), call.input)))
-  .post('/my/updateAppointment', 'json', (call) => updateAppointment(call))
-
-/** Changes state, time or rating of one of the caller's appointments. */
-export function updateAppointment(call: Call) {
-  const row = ofCompany(db.appointments, call.user).find((a) => a.id === text(call.input.id))
-  if (!row) return fail('预约不存在')
-  for (const f of ['publishStatus', 'toAppointStatus'] as const)
-    if (call.input[f] !== undefined) row[f] = num(call.input[f], row[f])
-  for (const f of ['watchTime', 'timeType'] as const) if (call.input[f] !== undefined) row[f] = text(call.input[f])
-  return ok(null)
-}
-
-// evaluations and visitor traces
-
-service
-  .post('/lqUserDiscussController/findDiscussListToUser', 'json', (call) =>
-    ok(paged(ofCompany(db.discussions, call.user), call.input)),
-  )
-  .post('/lqUserDiscussController/addOneDiscussReplyInfo', 'form', (call) => {
-    const user = needUser(call)
-    const discuss = ofCompany(db.discussions, user).find((d) => d.id === text(call.input.discussId))
-    const content = text(call.input.commentContent)
-    if (!discuss) return fail('评价不存在')
-    if (!content) return fail('请输入回复内容')
-    discuss.lqDiscussReplyList.push({
-      id: newId('dr'),
-      addManName: user.realName || user.nickName,
-      commentContent: content,
-    })
-    discuss.isReply = 1
-    return ok(null, '回复成功')
-  })
-  .get('/lqUserDiscussController/deleteDiscussReply/:id', 'form', (call) => {
-    const id = call.param('id')
-    const discuss = ofCompany(db.discussions, call.user).find((d) => d.lqDiscussReplyList.some((r) => r.id === id))
-    if (!discuss) return fail('回复不存在')
-    discuss.lqDiscussReplyList = discuss.lqDiscussReplyList.filter((r) => r.id !== id)
-    if (!discuss.lqDiscussReplyList.length) discuss.isReply = 0
-    return ok(null, '删除成功')
-  })
-  .post('/lqHistoryController/customerFootPage/:chnTypes', 'form', (call) => {
-    const types = call.param('chnTypes').split(',').filter(Boolean)
-    const rows = ofCompany(db.footprints, call.user)
-      .filter((f) => !types.length || types.includes(f.chnType))
-      .sort((a, b) => b.lastTime.localeCompare(a.lastTime))
-    return { ...ok(paged(rows, call.input)), time: nowText() }
-  })
+})
 
 export const clientBookModule: ServiceModule = { root: '/api2/business', routes: book.routes }
 export const clientsModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }

@@ -1,6 +1,7 @@
 // The stand-in's in-memory records, seeded from services/seed/ and seeded again on every reset.
 import { onReset } from '../state'
-import { demoAppointments, demoClients, demoDiscussions, demoFootprints } from '../seed/clients'
+import { demoAppointments, demoDiscussions, demoFootprints } from '../seed/appointments'
+import { demoClients } from '../seed/clients'
 import {
   demoActivities,
   demoCases,

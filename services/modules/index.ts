@@ -1,10 +1,12 @@
 // Every route set of the stand-in, one or more per domain file, mounted by the server under its
 // service root. Several domain files answer the same root (/api2/lanqiqichengyun, /api2/business);
 // Hono tries routes in the order they were mounted, so the list keeps that order:
-//   accounts (with the login), reports, clients, deals, buildings, coupons (with the goods search),
+//   accounts (with the login), reports, clients, appointments (with evaluations and visitor
+//   traces), deals, buildings, coupons (with the goods search),
 //   wallet and pay, statistics, content (with news, decoration and the service catalogue), uploads,
-//   and the client library's own endpoints.
+//   and the client library's own endpoints (the appointment ones last).
 import { accountsModule, loginModule } from './accounts'
+import { appointmentSdkModule, appointmentsModule } from './appointments'
 import { buildingModule } from './building'
 import { clientBookModule, clientsModule } from './clients'
 import { catalogueModule, contentModule, decorationModule, newsModule } from './content'
@@ -25,6 +27,7 @@ export const serviceModules: ServiceModule[] = [
   reportsModule,
   clientsModule,
   clientBookModule,
+  appointmentsModule,
   dealsModule,
   dealRecordsModule,
   buildingModule,
@@ -40,4 +43,5 @@ export const serviceModules: ServiceModule[] = [
   catalogueModule,
   uploadsModule,
   sdkModule,
+  appointmentSdkModule,
 ]

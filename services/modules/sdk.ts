@@ -1,9 +1,8 @@
 // The client library's own endpoints (/sdk): the current user, the plan editions and flag, the
-// service catalogs, appointments and the upload. Replies carry `result`.
+// service catalogs, the logout and the upload (the appointments are in appointments.ts). Replies
+// carry `result`.
 import { companyById, currentUserRecord, decryptText, revokeToken } from '../auth'
-import { db, ofCompany } from './db'
-import { Service, fail, needUser, num, ok, paged, text, type ServiceModule } from './kit'
-import { updateAppointment } from './clients'
+import { Service, fail, needUser, ok, type ServiceModule } from './kit'
 import { editionsOf } from './content'
 import { storeUpload } from './uploads'
 
@@ -35,14 +34,6 @@ service
     const company = companyById(needUser(call).companyId)
     return ok((company?.serviceCatalogs ?? []).map(({ code, name }) => ({ code, name })))
   })
-  .post('/appointment/list', 'json', (call) => {
-    const houseType = text(call.input.houseType)
-    const rows = ofCompany(db.appointments, call.user).filter((a) =>
-      houseType ? String(a.houseType) === houseType : a.personal,
-    )
-    return ok(paged(rows, { ...call.input, pageSize: num(call.input.pageSize, 10) }))
-  })
-  .post('/appointment/update', 'json', (call) => updateAppointment(call))
   .post('/upload', 'multipart', async ({ c }) => {
     const outcome = await storeUpload(c)
     return 'url' in outcome ? ok(outcome.url, '上传成功') : fail(outcome.error)

@@ -134,9 +134,11 @@ describe('appointments and upload', () => {
     const rows = body.object.list as { id: string; houseType: number; publishStatus: number }[]
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => r.houseType === 991)).toBe(true)
-    await requestQichengyun.appointment.update({ id: rows[0].id, publishStatus: 2 })
+    // the first is pending: it may be confirmed
+    expect(rows[0].publishStatus).toBe(0)
+    await requestQichengyun.appointment.update({ id: rows[0].id, publishStatus: 1 })
     const again = await requestQichengyun.appointment.list({ pageNum: 1, pageSize: 10, type: 1, houseType: 991 })
-    expect(again.object.list[0].publishStatus).toBe(2)
+    expect(again.object.list[0].publishStatus).toBe(1)
   })
 
   it('rejects an update the service refused', async () => {
