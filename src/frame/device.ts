@@ -86,3 +86,25 @@ export function getSystemInfo(): Promise<SystemInfo> {
 export function upx2px(units: number): number {
   return (units * columnWidth()) / 750
 }
+
+/**
+ * Calls `fn` with the height in px the on-screen keyboard covers at the bottom of the window, each
+ * time it changes (0 when it closes); answers the function that stops listening.
+ */
+export function onKeyboardHeightChange(fn: (height: number) => void): () => void {
+  const vv = typeof window === 'undefined' ? undefined : window.visualViewport
+  if (!vv) return () => {}
+  let last = -1
+  const check = () => {
+    const height = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
+    if (height === last) return
+    last = height
+    fn(height)
+  }
+  vv.addEventListener('resize', check)
+  vv.addEventListener('scroll', check)
+  return () => {
+    vv.removeEventListener('resize', check)
+    vv.removeEventListener('scroll', check)
+  }
+}

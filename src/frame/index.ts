@@ -53,7 +53,15 @@ export {
   showWaiting,
   type ModalResult,
 } from './notices'
-export { getSystemInfoSync, getSystemInfo, upx2px, platformOf, type Platform, type SystemInfo } from './device'
+export {
+  getSystemInfoSync,
+  getSystemInfo,
+  upx2px,
+  platformOf,
+  onKeyboardHeightChange,
+  type Platform,
+  type SystemInfo,
+} from './device'
 export { $emit, $on, $once, $off, EventHub } from './events'
 export { default as FrameStack } from './FrameStack.vue'
 export { installPages, type PageRow, type PageTable, type PageLoader, type TitleButton } from './pages'
