@@ -128,15 +128,27 @@ test.describe('appointments', () => {
     await expect(picker).toBeVisible()
     // two days ahead, at 16:30
     const day = new Date(Date.now() + 2 * 86400000)
-    const pick = (column: number, text: string) =>
-      picker
+    // a column shows only the options near its choice: step towards the wanted one two at a time
+    const pick = async (column: number, text: string) => {
+      const items = picker
         .locator('.van-tab__panel')
         .nth(column < 3 ? 0 : 1)
         .locator('.van-picker-column')
         .nth(column % 3)
-        .locator('.van-picker-column__item', { hasText: text })
-        .first()
-        .click()
+        .locator('.van-picker-column__item')
+      const texts = (await items.allTextContents()).map((t) => t.trim())
+      const target = texts.indexOf(text)
+      expect(target, `option ${text}`).toBeGreaterThanOrEqual(0)
+      for (;;) {
+        const at = await items.evaluateAll((els) =>
+          els.findIndex((el) => el.classList.contains('van-picker-column__item--selected')),
+        )
+        if (at === target) return
+        const next = at + Math.max(-2, Math.min(2, target - at))
+        await items.nth(next).click()
+        await expect(items.nth(next)).toHaveClass(/van-picker-column__item--selected/)
+      }
+    }
     const p = (n: number) => String(n).padStart(2, '0')
     await pick(0, String(day.getFullYear()))
     await pick(1, p(day.getMonth() + 1))
