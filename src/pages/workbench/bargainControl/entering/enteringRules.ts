@@ -51,6 +51,20 @@ export interface DealForm {
   textarea: string
 }
 
+/** The house of the form: the community, its listing, house number, layout and area. */
+const NO_HOUSE = {
+  id: '',
+  housing_name: '',
+  housing_img: '',
+  detailTitle: '',
+  detailId: '',
+  housing_numb_first: '',
+  housing_numb_second: '',
+  housing_numb_third: '',
+  housing_type: '',
+  area: '',
+} as const satisfies Partial<DealForm>
+
 export function emptyForm(agent: { id?: unknown; realName?: unknown } = {}): DealForm {
   return {
     source: '',
@@ -59,18 +73,9 @@ export function emptyForm(agent: { id?: unknown; realName?: unknown } = {}): Dea
     f_typeDictValue: '',
     regionCode: '',
     regionLabel: '',
-    id: '',
-    housing_name: '',
-    housing_img: '',
-    detailTitle: '',
-    detailId: '',
-    housing_numb_first: '',
-    housing_numb_second: '',
-    housing_numb_third: '',
+    ...NO_HOUSE,
     houseNumOneUnit: '栋',
     houseNumTowUint: '单元',
-    housing_type: '',
-    area: '',
     tenancy: '',
     rent: '',
     totalPrices: '',
@@ -146,19 +151,7 @@ export function regionChoices(payload: unknown): Choice[] {
 
 /** The chosen community, its listing, house number, layout and area go (another street or house type). */
 export function withoutHouse(form: DealForm): DealForm {
-  return {
-    ...form,
-    id: '',
-    housing_name: '',
-    housing_img: '',
-    detailTitle: '',
-    detailId: '',
-    housing_numb_first: '',
-    housing_numb_second: '',
-    housing_numb_third: '',
-    housing_type: '',
-    area: '',
-  }
+  return { ...form, ...NO_HOUSE }
 }
 
 /** The street; the community and listing of another street go with the old one. */
