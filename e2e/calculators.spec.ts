@@ -80,7 +80,8 @@ test.describe('decoration material calculator', () => {
     test(`${c.name}: quantity, unit price and total`, async ({ page }) => {
       await top(page).locator(`[data-test="material-${c.id}"]`).click()
       await expectRoute(page, 'pages/calculator/calculator')
-      await expect(page.locator('.lq-titlebar__title:visible')).toHaveText(c.name + '计算器')
+      // the top page's title: the covered page still shows while the new one slides in
+      await expect(top(page).locator('.lq-titlebar__title')).toHaveText(c.name + '计算器')
       await fillForm(page, c.values)
       if (c.chip) await field(page, 'chip-' + c.chip).click()
       await field(page, 'calc').click()
