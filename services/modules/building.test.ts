@@ -195,3 +195,86 @@ describe('clearing, editing and finishing', () => {
     })
   })
 })
+
+describe('the building list and the sale-status board', () => {
+  const list = async (communityId = 'p-1') =>
+    (await post('/floorController/selectList?page=1&size=10', { communityId })).object.list as any[]
+  const row = async (id: string) => (await list()).find((r) => r.id === id)
+
+  it('copies a building with its rooms under new ids, renames and deletes it', async () => {
+    const copied = await post('/floorController/copy', { floorId: 'b-2', floorName: '12' })
+    expect(copied).toMatchObject({ code: 1 })
+    const original = await rooms('b-2')
+    const copy = await rooms(copied.object)
+    expect([...copy.keys()]).toEqual([...original.keys()])
+    for (const [at, room] of copy) {
+      expect(room.id).not.toBe(original.get(at)!.id)
+      expect(room.houseName).toBe(original.get(at)!.houseName)
+    }
+    // a change to the copy leaves the original alone
+    await post('/floorHouseController/floorHouse/update', { id: [copy.get('1-1')!.id], saleStatus: 3 })
+    expect((await rooms('b-2')).get('1-1')!.saleStatus).toBe(0)
+
+    expect(await post('/floorController/update', { id: copied.object, floorName: '13' })).toMatchObject({ code: 1 })
+    expect(await row(copied.object)).toMatchObject({ floorName: '13', sellState: 0, saleState: 0 })
+    expect(await call('DELETE', '/floorController/delete/' + copied.object)).toMatchObject({ code: 1 })
+    expect(await row(copied.object)).toBeUndefined()
+    expect(await call('DELETE', '/floorController/delete/' + copied.object)).toMatchObject({
+      code: 0,
+      msg: '楼栋不存在',
+    })
+  })
+
+  it.each([
+    ['', 1, '开售成功'],
+    ['2020-01-01  09:30:00', 1, '开售成功'],
+    ['2099-1-2  3:04:05', 0, '已设置定时开售'],
+  ])('starts the sale at "%s" (sale running: %i)', async (saleTime, saleState, msg) => {
+    expect(await post('/floorController/startSale', { floorId: 'b-4', saleTime })).toMatchObject({ code: 1, msg })
+    expect(await (await list('p-2')).find((r) => r.id === 'b-4')).toMatchObject({ sellState: 1, saleState })
+    expect(await post('/floorController/stopSale', { floorId: 'b-4' })).toMatchObject({ code: 1 })
+    expect(await (await list('p-2')).find((r) => r.id === 'b-4')).toMatchObject({ sellState: 0, saleState: 0 })
+  })
+
+  it.each([
+    [{ floorId: 'b-4', saleTime: '明天' }, '开售时间不正确'],
+    [{ floorId: 'b-4', saleTime: '2027-02-30  10:00:00' }, '开售时间不正确'],
+    [{ floorId: 'b-2', saleTime: '' }, '请先完成楼栋编辑'],
+    [{ floorId: 'nope', saleTime: '' }, '楼栋不存在'],
+  ])('refuses the sale start %o', async (body, msg) => {
+    expect(await post('/floorController/startSale', body)).toMatchObject({ code: 0, msg })
+  })
+
+  it('sets the status and prices of a batch of rooms, shown by the board and counted by the list', async () => {
+    const before = await row('b-1')
+    const board = await post('/floorController/selectFloorAndUnit', { communityId: 'p-1' })
+    expect(board.object.map((b: any) => b.floorName)).toEqual(['1', '2', '9'])
+    const unit = (await units('b-1'))[1].floorHouseEntityList
+    const ids = [unit[0][0].id, unit[1][1].id]
+    const saved = await post('/floorHouseController/floorHouse/update', {
+      id: ids,
+      saleStatus: 2,
+      price: '51000',
+      totalPrice: '4998000',
+      deposit: '20000',
+    })
+    expect(saved).toMatchObject({ code: 1 })
+    const after = (await units('b-1'))[1].floorHouseEntityList.flat().filter((r) => ids.includes(r.id))
+    expect(after).toMatchObject([
+      { saleStatus: 2, price: '51000', totalPrice: '4998000', deposit: '20000' },
+      { saleStatus: 2, price: '51000', totalPrice: '4998000', deposit: '20000' },
+    ])
+    expect(await row('b-1')).toMatchObject({ saleCount: before.saleCount - 2, allCount: before.allCount })
+    expect(
+      await post('/floorHouseController/floorHouse/update', { id: ids, saleStatus: 9, price: '1' }),
+    ).toMatchObject({ code: 0, msg: '销售状态不正确' })
+  })
+
+  it('keeps each company to its own projects', async () => {
+    token = seal((await passwordLogin(app, '13800000002')).object.commonToken)
+    expect(await post('/floorController/selectFloorAndUnit', { communityId: 'p-1' })).toMatchObject({
+      code: 0,
+      msg: '项目不存在',
+    })
+  })
+})

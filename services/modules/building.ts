@@ -85,6 +85,21 @@ function count(value: unknown, max: number): number | null {
   return Number.isInteger(n) && n >= 1 && n <= max ? n : null
 }
 
+/**
+ * A sale start time as the app's date-time picker writes it ("2027-01-01  09:30:00", blanks and
+ * leading zeros as they come) in the service's own form, '' for none, or null when it is no time.
+ */
+export function saleTimeOf(value: unknown): string | null {
+  const raw = text(value).trim()
+  if (!raw) return ''
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(raw)
+  if (!m) return null
+  const [y, mo, d, h, mi, se] = m.slice(1).map((n) => Number(n ?? 0))
+  const at = new Date(y, mo - 1, d, h, mi, se)
+  if (at.getMonth() !== mo - 1 || at.getDate() !== d || h > 23 || mi > 59 || se > 59) return null
+  return nowText(at)
+}
+
 /** The sale that a start time has reached; a time still ahead leaves the sale scheduled. */
 function refreshSale(b: Building): void {
   if (b.sellState === 1 && b.saleTime && b.saleTime <= nowText()) b.saleState = 1
@@ -168,7 +183,8 @@ service
     const b = findBuilding(call, call.input.floorId)
     if (!b) return failMsg('楼栋不存在')
     if (b.buildingOver !== 1) return failMsg('请先完成楼栋编辑')
-    const at = text(call.input.saleTime)
+    const at = saleTimeOf(call.input.saleTime)
+    if (at === null) return failMsg('开售时间不正确')
     b.sellState = 1
     b.saleTime = at
     b.saleState = !at || at <= nowText() ? 1 : 0

@@ -89,7 +89,30 @@ export function demoCommunities(): Community[] {
       communityAddrdss: '鼓楼区中央北路18号',
       addManId: USER.agent,
     },
+    ...moreProjects(),
   ]
+}
+
+/** Further new-house projects of the developer, so that its project list runs over two pages. */
+function moreProjects(): Community[] {
+  const names = ['星河湾', '翠湖苑', '锦绣华庭', '观澜阁', '栖霞台', '梧桐里', '清风苑', '南山境', '紫金府', '秦淮雅园']
+  return names.map((name, i) => ({
+    id: `p-${i + 4}`,
+    companyId: COMPANY.developer,
+    communityName: '澜栖·' + name,
+    type: 0,
+    areaCode: '320105001',
+    countyName: i % 2 ? '秦淮区' : '建邺区',
+    houseType: i % 3 ? '住宅' : '公寓',
+    mainUnit: '3室2厅1卫',
+    firstImg: IMG,
+    minStructureAcreage: 70 + i,
+    maxStructureAcreage: 120 + i * 5,
+    premisesAvgPrice: 30000 + i * 1000,
+    communityAddrdss: `建邺区江东中路${200 + i}号`,
+    addManId: USER.developer,
+    publishStatus: 1,
+  }))
 }
 
 export interface SecondHouse {
