@@ -220,6 +220,15 @@ export function pickUnit(detail: BuildingDetail, index: number, name: string): n
   return units.length ? 0 : -1
 }
 
+/** The marked rooms of a unit, storey by storey and room by room. */
+export function markedRooms(unit: UnitRooms | undefined, marked: ReadonlySet<string>): RoomRecord[] {
+  if (!unit || !marked.size) return []
+  const out: RoomRecord[] = []
+  for (const storey of unit.floorHouseEntityList)
+    for (const room of storey) if (marked.has(String(room.id))) out.push(room)
+  return out
+}
+
 // ---- merging
 
 export type RuleAnswer = { ok: true } | { ok: false; message: string }

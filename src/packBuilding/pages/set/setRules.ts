@@ -74,14 +74,7 @@ export function unitGrid(detail: BuildingDetail, unitIndex: number): UnitGrid {
   }
 }
 
-/** The marked rooms of a unit, storey by storey and room by room. */
-export function markedRooms(unit: UnitRooms | undefined, marked: ReadonlySet<string>): RoomRecord[] {
-  if (!unit || !marked.size) return []
-  const out: RoomRecord[] = []
-  for (const storey of unit.floorHouseEntityList)
-    for (const room of storey) if (marked.has(String(room.id))) out.push(room)
-  return out
-}
+export { markedRooms } from '@/utils/building'
 
 /** Every room id of a unit: what "全选" marks. */
 export function allIds(unit: UnitRooms | undefined): Set<string> {
