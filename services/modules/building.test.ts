@@ -265,9 +265,9 @@ describe('the building list and the sale-status board', () => {
       { saleStatus: 2, price: '51000', totalPrice: '4998000', deposit: '20000' },
     ])
     expect(await row('b-1')).toMatchObject({ saleCount: before.saleCount - 2, allCount: before.allCount })
-    expect(
-      await post('/floorHouseController/floorHouse/update', { id: ids, saleStatus: 9, price: '1' }),
-    ).toMatchObject({ code: 0, msg: '销售状态不正确' })
+    expect(await post('/floorHouseController/floorHouse/update', { id: ids, saleStatus: 9, price: '1' })).toMatchObject(
+      { code: 0, msg: '销售状态不正确' },
+    )
   })
 
   it('keeps each company to its own projects', async () => {

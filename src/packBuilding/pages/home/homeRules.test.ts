@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { BuildingRecord } from '@/utils/building'
-import { buildingFacts, buildingTitle, copyChoice, gridAddress, listPageQuery, saleAction, saleTimeText } from './homeRules'
+import {
+  buildingFacts,
+  buildingTitle,
+  copyChoice,
+  gridAddress,
+  listPageQuery,
+  saleAction,
+  saleTimeText,
+} from './homeRules'
 
 const b = (fields: Partial<BuildingRecord>): BuildingRecord => ({ id: 'b-1', ...fields })
 

@@ -35,12 +35,12 @@ describe('the popup as it opens', () => {
     })
   })
 
-  it.each([
-    [[room({ price: '1', saleStatus: 3 }), room({ id: 'r-2', saleStatus: 3 })]],
-    [[]],
-  ])('starts several rooms (or none) empty at 可销售', (selection) => {
-    expect(popupStart(selection)).toEqual({ form: form('', '', ''), status: 0 })
-  })
+  it.each([[[room({ price: '1', saleStatus: 3 }), room({ id: 'r-2', saleStatus: 3 })]], [[]]])(
+    'starts several rooms (or none) empty at 可销售',
+    (selection) => {
+      expect(popupStart(selection)).toEqual({ form: form('', '', ''), status: 0 })
+    },
+  )
 
   it('starts a room of an unknown status at 可销售', () => {
     expect(popupStart([room({ saleStatus: 9 })]).status).toBe(0)
