@@ -92,7 +92,7 @@ test('creates a building from the basic form and an edited template, once howeve
   await expect(cell(page, '2-1')).toContainText('102120.5m²4室2厅1卫1厨2阳台')
   await expectArea(page, '2-1', '1 / 3 / 2 / 5')
   await expectArea(page, '3-3', '3 / 5 / 4 / 7')
-  await top(page).locator('.room-set__tab', { hasText: '二单元' }).click()
+  await top(page).locator('.lq-label-tabs__tab', { hasText: '二单元' }).click()
   await expect(top(page).locator('[data-test="unit-number"]')).toHaveText('2单元')
   await expectArea(page, '5-1', '1 / 3 / 2 / 5')
   await expect(cell(page, '5-1')).toContainText('102')
@@ -207,12 +207,12 @@ test('merges, splits, clears and edits rooms, and keeps everything as it was on 
 
 test('a selection belongs to the unit shown; "全选" marks every room of it', async ({ page }) => {
   await openGrid(page, 'b-9')
-  await expect(top(page).locator('.room-set__tab')).toHaveCount(9)
+  await expect(top(page).locator('.lq-label-tabs__tab')).toHaveCount(9)
   // only the storeys in view and a few more are drawn
   await expect(cell(page, '9-1')).toBeVisible()
   expect(await top(page).locator('.room').count()).toBeLessThan(200)
   await select(page, '1-1', '2-1')
-  await top(page).locator('.room-set__tab', { hasText: '三单元' }).click()
+  await top(page).locator('.lq-label-tabs__tab', { hasText: '三单元' }).click()
   await expect(count(page)).toHaveText('0')
   await expectArea(page, '19-1', '1 / 1 / 2 / 3')
   await bar(page).getByText('全选').click()
@@ -227,7 +227,9 @@ test('a selection belongs to the unit shown; "全选" marks every room of it', a
   await expect(count(page)).toHaveCount(0)
 
   // the top storey once scrolled to; a merge there redraws the grid of the unit shown
-  await top(page).locator('[data-test="grid-scroll"]').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await top(page)
+    .locator('[data-test="grid-scroll"]')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(cell(page, '19-1')).toHaveCount(0)
   await select(page, '27-99', '26-99')
   await barButton(page, '确定').click()

@@ -73,7 +73,7 @@ test('finds a project by its name, a page at a time, and opens its buildings and
   await expectRoute(page, 'packBuilding/pages/index/index')
   await top(page).locator('[data-test="project"]').first().locator('[data-test="board"]').click()
   await expectRoute(page, 'packSale/pages/home/home')
-  await expect(top(page).locator('[data-test="building-tab"]')).toHaveText(['1', '2'])
+  await expect(top(page).locator('[data-test="building-tabs"] button')).toHaveText(['1', '2'])
 })
 
 test('renames, copies and deletes a building; a finished one is not edited again', async ({ page }) => {
@@ -131,7 +131,7 @@ test('renames, copies and deletes a building; a finished one is not edited again
   await clearLog()
   await card(page, '6#').locator('[data-test="dots"]').click()
   await card(page, '6#').getByText('删除').click()
-  const dialog = page.locator('[data-test="delete-dialog"]')
+  const dialog = page.locator('[data-test="ask"]')
   await expect(dialog).toContainText('确认删除该楼栋吗？')
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toBeHidden()
@@ -180,7 +180,7 @@ test('starts and stops the sale of a finished building, each popup starting with
 
   // stopping asks first; cancel keeps the sale
   await sale.click()
-  const stop = page.locator('[data-test="stop-dialog"]')
+  const stop = page.locator('[data-test="ask"]')
   await expect(stop).toContainText('确认停止销售该楼栋吗？')
   await stop.getByRole('button', { name: '取消' }).click()
   await expect(sale).toHaveText('停止开售')
@@ -203,7 +203,7 @@ test('starts and stops the sale of a finished building, each popup starting with
   await openBuildings(page, 'p-1')
   await addFault({ path: BUILDING + '/floorController/stopSale', body: { code: 20001, msg: '暂不能停售' }, times: 1 })
   await card(page, '1#').locator('[data-test="sale"]').click()
-  await page.locator('[data-test="stop-dialog"]').getByRole('button', { name: '确认' }).click()
+  await page.locator('[data-test="ask"]').getByRole('button', { name: '确认' }).click()
   await expectToast(page, '暂不能停售')
   await expect(card(page, '1#').locator('[data-test="sale"]')).toHaveText('停止开售')
   await expectRoute(page, 'packBuilding/pages/home/home')
@@ -211,12 +211,12 @@ test('starts and stops the sale of a finished building, each popup starting with
 
 test('sets the status and prices of a batch of rooms, shown on the board and counted by the list', async ({ page }) => {
   await openBoard(page)
-  await expect(top(page).locator('[data-test="building-tab"]')).toHaveText(['1', '2', '9'])
-  await expect(top(page).locator('[data-test="unit-tab"]')).toHaveText(['一单元', '二单元'])
+  await expect(top(page).locator('[data-test="building-tabs"] button')).toHaveText(['1', '2', '9'])
+  await expect(top(page).locator('[data-test="unit-tabs"] button')).toHaveText(['一单元', '二单元'])
   await expect(room(page, '101')).toHaveAttribute('data-status', '已成交')
   await expect(room(page, '101')).toContainText('98m²52000元/m²5096000元')
 
-  await top(page).locator('[data-test="unit-tab"]').nth(1).click()
+  await top(page).locator('[data-test="unit-tabs"] button').nth(1).click()
   await expect(top(page).locator('[data-test="unit-number"]')).toHaveText('2单元')
   await top(page).locator('[data-test="batch"]').click()
   await top(page).locator('[data-test="ok"]').click()
@@ -263,7 +263,7 @@ test('sets the status and prices of a batch of rooms, shown on the board and cou
   })
   // the same building and unit stay shown, with the new marks and prices, out of batch mode
   await expect(top(page).locator('[data-test="unit-number"]')).toHaveText('2单元')
-  await expect(top(page).locator('.board__tab--active')).toHaveText(['1', '二单元'])
+  await expect(top(page).locator('.lq-label-tabs__tab--on')).toHaveText(['1', '二单元'])
   for (const name of ['101', '202']) {
     await expect(room(page, name)).toHaveAttribute('data-status', '已认购')
     await expect(room(page, name)).toContainText('51000元/m²4998000元')
@@ -286,7 +286,7 @@ test('sets the status and prices of a batch of rooms, shown on the board and cou
   // a unit switch clears the selection
   await room(page, '101').click()
   await expect(top(page).locator('[data-test="count"]')).toHaveText('1')
-  await top(page).locator('[data-test="unit-tab"]').nth(0).click()
+  await top(page).locator('[data-test="unit-tabs"] button').nth(0).click()
   await expect(top(page).locator('[data-test="count"]')).toHaveText('0')
 
   // the building list counts the rooms still for sale
@@ -299,12 +299,12 @@ test('the board draws only the building tab shown, and says so when a project ha
   // the first building's detail arrives after the second tab was tapped
   await addFault({ path: BUILDING + '/floorController/selectInfo/b-1', delay: 1500, times: 1 })
   await openBoard(page)
-  await top(page).locator('[data-test="building-tab"]').nth(1).click()
-  await expect(top(page).locator('[data-test="unit-tab"]')).toHaveText(['一单元'])
+  await top(page).locator('[data-test="building-tabs"] button').nth(1).click()
+  await expect(top(page).locator('[data-test="unit-tabs"] button')).toHaveText(['一单元'])
   await expect(room(page, '103')).toBeVisible()
   await page.waitForTimeout(1800)
-  await expect(top(page).locator('[data-test="unit-tab"]')).toHaveText(['一单元'])
-  await expect(top(page).locator('.board__tab--active').first()).toHaveText('2')
+  await expect(top(page).locator('[data-test="unit-tabs"] button')).toHaveText(['一单元'])
+  await expect(top(page).locator('.lq-label-tabs__tab--on').first()).toHaveText('2')
   expect(await page.evaluate(() => localStorage.getItem('lanqi:id'))).toBe('"b-2"')
 
   // a project without buildings asks for no detail
