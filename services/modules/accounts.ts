@@ -312,7 +312,15 @@ service
       directory.users.filter((u) => u.companyId === user.companyId && u.idCardStatus === 3),
       call.input.realName,
       'realName',
-    ).map((u) => ({ id: u.id, userId: u.id, realName: u.realName, userPhone: u.userPhone, headPicture: u.headPicture }))
+    ).map((u) => ({
+      id: u.id,
+      userId: u.id,
+      realName: u.realName,
+      userPhone: u.userPhone,
+      headPicture: u.headPicture,
+      userType: u.userType,
+      companyAddress: companyById(u.companyId)?.address ?? '',
+    }))
     return ok(paged(rows, call.input))
   })
 

@@ -171,3 +171,93 @@ describe('the region dictionary', () => {
     expect(streets.map((d: any) => d.text)).toEqual(['湖南路街道', '中央门街道', '宁海路街道'])
   })
 })
+
+describe('follow-ups and viewings', () => {
+  const Q = '/api2/lanqiqichengyun'
+  const firstClient = async () => (await all({}))[0]
+  const looksOf = async (id: unknown) => (await post(B + '/selectClient', { id })).object.enteringLookList
+
+  it('a follow-up and a viewing head the activity records; a viewing counts as a viewing', async () => {
+    const client = await firstClient()
+    const saved = (body: unknown) => post('/api2/business/EnteringLookController/addEnteringLook', body)
+    expect((await saved({ clientUser: client.id, type: 2, feedback: '客户下周再看' })).result).toBe(1)
+    const viewing = {
+      clientUser: client.id,
+      type: 1,
+      takeLookDate: '2027/01/02',
+      takeLookTime: '下午',
+      takeLookPaper: '/cdn/uploads/sheet.png',
+      enteringHousesList: [
+        {
+          professionId: 'sh-1',
+          professionName: '湖南路小区 精装两房 近地铁',
+          professionCode: '2',
+          agentId: 'u-2001',
+          agentName: '吴经纪',
+          feedback: '采光好',
+          extra: 'x',
+        },
+      ],
+    }
+    expect((await saved(viewing)).result).toBe(1)
+    const [look, follow] = await looksOf(client.id)
+    expect(follow).toMatchObject({ type: 2, feedback: '客户下周再看', userName: '李经纪' })
+    expect(look).toMatchObject({
+      type: 1,
+      takeLookDate: '2027/01/02',
+      takeLookTime: '下午',
+      takeLookPaper: expect.stringMatching(/\/cdn\/uploads\/sheet.png$/),
+    })
+    const { extra: _unknown, ...group } = viewing.enteringHousesList[0]
+    expect(look.enteringHousesList).toEqual([group])
+    expect((await post(B + '/selectClient', { id: client.id })).object.lookNumber).toBe(client.lookNumber + 1)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no sheet photo', { takeLookPaper: '' }, '请上传带客单'],
+    ['no group', { enteringHousesList: [] }, '请选择带看房源'],
+    [
+      'a group without a house',
+      { enteringHousesList: [{ professionId: 'sh-1' }, { agentId: 'u-2001' }] },
+      '每组带看都要选择房源',
+    ],
+  ])('a viewing with %s is refused and not recorded', async (_, change, message) => {
+    const client = await firstClient()
+    const body = await post('/api2/business/EnteringLookController/addEnteringLook', {
+      clientUser: client.id,
+      type: 1,
+      takeLookDate: '2027/01/02',
+      takeLookPaper: '/cdn/uploads/sheet.png',
+      enteringHousesList: [{ professionId: 'sh-1' }],
+      ...change,
+    })
+    expect(body).toMatchObject({ result: 0, message })
+    expect((await looksOf(client.id)).length).toBe(client.enteringLookList.length)
+  })
+
+  it('the house picker lists houses by kind and title; the colleague picker pages the company', async () => {
+    const houses = async (code: string, title = '') =>
+      (
+        await get(
+          `${Q}/lqNewHouseController/getRecordsForNewCommunitys?professionCode=${code}&title=${encodeURIComponent(title)}`,
+        )
+      ).object.list
+    expect((await houses('1')).length).toBeGreaterThan(0)
+    expect((await houses('2')).map((h: any) => h.id)).toEqual(['sh-1', 'sh-2', 'sh-3', 'sh-4'])
+    expect((await houses('2', '三房')).map((h: any) => h.id)).toEqual(['sh-2', 'sh-3'])
+    expect((await houses('3'))[0]).toMatchObject({
+      professionCode: '3',
+      unit: '元/月',
+      address: expect.stringContaining('鼓楼区'),
+    })
+    expect((await houses('4')).length).toBeGreaterThan(0)
+    const page = async (n: number, realName = '') =>
+      (await get(`${Q}/user/getCompanyUser?pageNum=${n}&pageSize=10&realName=${encodeURIComponent(realName)}`)).object
+    const [one, two] = [await page(1), await page(2)]
+    expect(one.list).toHaveLength(10)
+    expect(two.list.length).toBeGreaterThan(0)
+    expect(two.hasNextPage).toBe(false)
+    expect(one.list[0]).toMatchObject({ realName: '李经纪', userType: 3, companyAddress: expect.any(String) })
+    expect((await page(1, '店长')).list.map((u: any) => u.userType)).toEqual([4, 4])
+  })
+})

@@ -1,6 +1,7 @@
 // Clients: the client book with its follow-up and viewing records (/api2/business), and on the
 // client-bringing service (/api2/lanqiqichengyun) the client counts. Replies carry `result`.
 import { entryRecord, type Client } from '../seed/clients'
+import type { EnteringHouse } from '../../src/pages/workbench/clientControl/clientRecord'
 import { db, ofCompany } from './db'
 import {
   Service,
@@ -151,6 +152,21 @@ function clientRows(call: Call): Client[] {
   return rows
 }
 
+const GROUP_FIELDS = ['feedback', 'professionId', 'professionName', 'professionCode', 'agentId', 'agentName'] as const
+
+/** The groups of a viewing with their known fields; null when any group names no house or case. */
+function viewingGroups(input: unknown): EnteringHouse[] | null {
+  if (!Array.isArray(input)) return []
+  const groups: EnteringHouse[] = []
+  for (const entry of input as unknown[]) {
+    if (!entry || typeof entry !== 'object' || !text((entry as Fields).professionId)) return null
+    const group: Fields = {}
+    for (const f of GROUP_FIELDS) if ((entry as Fields)[f] !== undefined) group[f] = (entry as Fields)[f]
+    groups.push(group as EnteringHouse)
+  }
+  return groups
+}
+
 book
   .post('/ClientController/getAllClient', 'json', (call) => ok(paged(clientRows(call), call.input)))
   .post('/ClientController/selectClient', 'json', (call) => {
@@ -206,7 +222,13 @@ book
     if (!client) return fail('客户不存在')
     if (type !== 1 && type !== 2) return fail('记录类型错误')
     if (type === 2 && !text(call.input.feedback)) return fail('请填写跟进内容')
-    if (type === 1 && !text(call.input.takeLookDate)) return fail('请选择带看日期')
+    const houses = type === 1 ? viewingGroups(call.input.enteringHousesList) : []
+    if (type === 1) {
+      if (!text(call.input.takeLookDate)) return fail('请选择带看日期')
+      if (!text(call.input.takeLookPaper)) return fail('请上传带客单')
+      if (!houses) return fail('每组带看都要选择房源')
+      if (!houses.length) return fail('请选择带看房源')
+    }
     const at = nowText()
     client.enteringLookList.unshift({
       id: newId('el'),
@@ -216,7 +238,7 @@ book
       takeLookDate: text(call.input.takeLookDate),
       takeLookTime: text(call.input.takeLookTime),
       takeLookPaper: text(call.input.takeLookPaper),
-      enteringHousesList: Array.isArray(call.input.enteringHousesList) ? call.input.enteringHousesList : [],
+      enteringHousesList: houses ?? [],
       userName: user.realName,
       userHeadPicture: user.headPicture,
       addTime: at,

@@ -167,10 +167,101 @@ function newHouseRows(call: Call) {
   return rows
 }
 
+/** A listing as the viewing page's house picker shows it, by the picker's house kind. */
+interface ViewingHouse {
+  id: string
+  title: string
+  firstImg: string
+  address: string
+  price: number
+  unit: string
+  professionCode: string
+}
+
+interface OwnListing {
+  companyId: string
+  publishStatus: number
+  firstImg: string
+  areaName: string
+  premisesAddress: string
+  premisesAvgPrice: number
+  unit: string
+}
+
+/** The company's published listings of one kind, as the house picker shows them. */
+function ownListings<T extends OwnListing>(
+  rows: T[],
+  call: Call,
+  kind: string,
+  id: (r: T) => string,
+  title: (r: T) => string,
+) {
+  return ofCompany(rows, call.user)
+    .filter((r) => r.publishStatus === 1)
+    .map((r) => ({
+      id: id(r),
+      title: title(r),
+      firstImg: r.firstImg,
+      address: r.areaName + r.premisesAddress,
+      price: r.premisesAvgPrice,
+      unit: r.unit,
+      professionCode: kind,
+    }))
+}
+
+/**
+ * The houses an agent can show a client, by kind: the published new-house projects the agency
+ * brings clients to, and the company's own second-hand, rental and office listings.
+ */
+const VIEWING_HOUSES: Record<string, (call: Call) => ViewingHouse[]> = {
+  '1': () =>
+    db.communities
+      .filter((c) => c.type === 0 && c.publishStatus === 1)
+      .map((c) => ({
+        id: c.id,
+        title: c.communityName,
+        firstImg: c.firstImg,
+        address: c.communityAddrdss,
+        price: c.premisesAvgPrice,
+        unit: '元/㎡',
+        professionCode: '1',
+      })),
+  '2': (call) =>
+    ownListings(
+      db.secondHouses,
+      call,
+      '2',
+      (h) => h.id,
+      (h) => h.detailTitle,
+    ),
+  '3': (call) =>
+    ownListings(
+      db.rentals,
+      call,
+      '3',
+      (h) => h.rentalHouseId,
+      (h) => h.rentalTitle,
+    ),
+  '4': (call) =>
+    ownListings(
+      db.offices,
+      call,
+      '4',
+      (h) => h.id,
+      (h) => h.premisesName,
+    ),
+}
+
 service
-  .get('/lqNewHouseController/getRecordsForNewCommunitys', 'form', (call) =>
-    ok(paged(ofCompany(newHouseRows(call), call.user), call.input)),
-  )
+  .get('/lqNewHouseController/getRecordsForNewCommunitys', 'form', (call) => {
+    // the viewing page's house picker asks the same address by house kind
+    if (call.input.professionCode !== undefined) {
+      const houses = VIEWING_HOUSES[text(call.input.professionCode)]
+      if (!houses) return fail('房源类型错误')
+      return ok(paged(matching(houses(call), call.input.title, 'title'), { pageSize: 100, ...call.input }))
+    }
+    return ok(paged(ofCompany(newHouseRows(call), call.user), call.input))
+  })
   .get('/lqNewHouseController/getRecordsForMyCommunities', 'form', (call) =>
     ok(paged(ofCompany(newHouseRows(call), call.user), call.input)),
   )

@@ -232,24 +232,26 @@ export function demoDiaries() {
   }))
 }
 
+/** The decoration company's cases, as its case lists and the viewing page's case picker show them. */
 export function demoCases() {
+  const item = (n: number, title: string, address: string, constructionType: string, price: string) => ({
+    id: `case-${n}`,
+    companyId: COMPANY.decoration,
+    title,
+    name: title,
+    firstImg: IMG,
+    image: IMG,
+    address,
+    constructionType,
+    unit: '施工',
+    price,
+  })
   return [
-    {
-      id: 'case-1',
-      companyId: COMPANY.decoration,
-      title: '现代简约三居',
-      name: '现代简约三居',
-      firstImg: IMG,
-      price: '128000',
-    },
-    {
-      id: 'case-2',
-      companyId: COMPANY.decoration,
-      title: '北欧风两居',
-      name: '北欧风两居',
-      firstImg: IMG,
-      price: '86000',
-    },
+    item(1, '现代简约三居', '秦淮区中山南路88号', '全包', '128000'),
+    item(2, '北欧风两居', '鼓楼区湖南路66号', '半包', '86000'),
+    item(3, '新中式四居', '建邺区江东中路100号', '全包', '216000'),
+    item(4, '轻奢风大平层', '玄武区龙蟠路9号', '全包', '338000'),
+    item(5, '日式原木一居', '栖霞区仙林大道12号', '清包', '42000'),
   ]
 }
 

@@ -340,6 +340,20 @@ export const USER = {
   designer2: 'u-1013',
 } as const
 
+const AGENCY_TEAM = [
+  '吴经纪',
+  '郑经纪',
+  '冯经纪',
+  '陈经纪',
+  '褚店长',
+  '卫经纪',
+  '蒋经纪',
+  '沈经纪',
+  '韩经纪',
+  '杨店长',
+  '朱经纪',
+]
+
 export function demoUsers(): DemoUser[] {
   return [
     person({
@@ -405,6 +419,18 @@ export function demoUsers(): DemoUser[] {
       companyId: COMPANY.agency,
       roleIds: [ROLE.agencyAgent],
     }),
+    // the agency's other agents, enough for the colleague picker to page
+    ...AGENCY_TEAM.map((realName, k) =>
+      person({
+        id: `u-20${String(k + 1).padStart(2, '0')}`,
+        userPhone: `1340000${String(k + 1).padStart(4, '0')}`,
+        realName,
+        userType: k % 5 === 4 ? 4 : 3,
+        companyId: COMPANY.agency,
+        roleIds: [ROLE.agencyAgent],
+        gender: k % 2,
+      }),
+    ),
     person({
       id: USER.designer,
       userPhone: '13800000013',
