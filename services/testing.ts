@@ -53,7 +53,9 @@ export function setGlobalFault(f: Omit<Fault, 'path'> | null): void {
 }
 
 function isApiPath(path: string): boolean {
-  return path.startsWith('/api2/') || path.startsWith('/api/') || path.startsWith('/portalapp/') || path.startsWith('/sdk/')
+  return (
+    path.startsWith('/api2/') || path.startsWith('/api/') || path.startsWith('/portalapp/') || path.startsWith('/sdk/')
+  )
 }
 
 function takeFault(method: string, path: string): Omit<Fault, 'path'> | null {
@@ -105,7 +107,8 @@ export const testingMiddleware: MiddlewareHandler = async (c, next) => {
     incoming?.socket?.destroy()
     return new Response(null, { status: 599 })
   }
-  if (fault.malformed) return c.body('{"result":1,"object":', (fault.status ?? 200) as 200, { 'content-type': 'application/json' })
+  if (fault.malformed)
+    return c.body('{"result":1,"object":', (fault.status ?? 200) as 200, { 'content-type': 'application/json' })
   if (fault.body !== undefined) return c.json(fault.body as object, (fault.status ?? 200) as 200)
   if (fault.status) return c.json({ result: 0, code: 0, message: 'server error ' + fault.status }, fault.status as 500)
   await next()
