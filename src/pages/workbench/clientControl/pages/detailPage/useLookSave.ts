@@ -1,0 +1,33 @@
+// The save of the follow-up and viewing pages: the page's record or its first failing check, then
+// `addEnteringLook` once however often "提交" is tapped, and back to the detail on success. A
+// refused save says the server's text and leaves the page as it was for another try.
+import { navigateBack } from '@/frame'
+import { $toast } from '@/globals'
+import { addEnteringLook } from '@/unit/api'
+import { judgeResult } from '@/unit/reply'
+import { useSingleFlight, type SingleFlight } from '@/composables/useSingleFlight'
+import type { EnteringLook } from '../../clientRecord'
+import type { Outcome } from './lookRules'
+
+export function useLookSave(build: () => Outcome<EnteringLook>, savedText: string): SingleFlight<[]> {
+  const save = useSingleFlight(async () => {
+    const out = build()
+    if (!out.ok) {
+      $toast(out.message, 'error')
+      return
+    }
+    try {
+      const judged = judgeResult(await addEnteringLook(out.record))
+      if (!judged.ok) {
+        $toast(judged.text)
+        return
+      }
+    } catch {
+      return // the request layer has shown the failure
+    }
+    save.hold()
+    $toast(savedText, 'success')
+    navigateBack().catch((err: unknown) => console.error('[detailPage/useLookSave.ts]', err))
+  })
+  return save
+}
