@@ -37,7 +37,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx services/server.ts',
-      env: { LANQI_SERVICES_PORT: servicesPort },
+      // the test hooks (/__reset, /__log, /__fault, /__mode) answer only a stand-in run for tests
+      env: { LANQI_SERVICES_PORT: servicesPort, LANQI_TEST_HOOKS: '1' },
       url: SERVICES_URL + '/cdn/ping.txt',
       reuseExistingServer: false,
     },

@@ -1,6 +1,7 @@
 // The stand-in platform: API host, H5 host and CDN in one Hono app. The same app answers in-process
 // (app.request) in unit tests and over HTTP from services/server.ts.
-import { Hono } from 'hono'
+import { Hono, type Context, type MiddlewareHandler } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { fileURLToPath } from 'node:url'
@@ -20,7 +21,46 @@ function allowedOrigin(origin: string): string | null {
   return /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) ? origin : null
 }
 
-export function createApp(): Hono {
+const MB = 1024 * 1024
+const tooLarge = (c: Context) => c.json({ result: 413, code: 413, message: '请求内容过大' }, 413)
+// bounded before anything reads a body (the request log included); a multipart upload carries a picture
+const smallBodies = bodyLimit({ maxSize: 1 * MB, onError: tooLarge })
+const uploads = bodyLimit({ maxSize: 10 * MB + 64 * 1024, onError: tooLarge })
+const limitBodies: MiddlewareHandler = (c, next) =>
+  (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/') ? uploads(c, next) : smallBodies(c, next)
+
+/**
+ * The test hooks answer only a stand-in run for tests (LANQI_TEST_HOOKS=1, or inside the unit tests)
+ * and never a request a page of another origin sent: a page the user opens must not be able to
+ * reset the demo data or read what others sent.
+ */
+const guardHooks =
+  (enabled: boolean): MiddlewareHandler =>
+  async (c, next) => {
+    if (!c.req.path.startsWith('/__')) return next()
+    if (!enabled) return c.json({ result: 404, code: 404, message: `no such path: ${c.req.path}` }, 404)
+    const site = c.req.header('sec-fetch-site')
+    const origin = c.req.header('origin')
+    if ((site && site !== 'same-origin' && site !== 'none') || (origin && origin !== new URL(c.req.url).origin))
+      return c.json({ ok: false, error: 'test hooks answer no cross-site request' }, 403)
+    await next()
+  }
+
+async function jsonBody<T>(c: Context): Promise<T | null> {
+  try {
+    return (await c.req.json()) as T
+  } catch {
+    return null
+  }
+}
+
+export interface StandInOptions {
+  /** whether /__reset, /__log, /__fault and /__mode answer */
+  testHooks?: boolean
+}
+
+export function createApp(options: StandInOptions = {}): Hono {
+  const testHooks = options.testHooks ?? (process.env.LANQI_TEST_HOOKS === '1' || !!process.env.VITEST)
   const app = new Hono()
   app.use(
     '*',
@@ -31,6 +71,8 @@ export function createApp(): Hono {
       maxAge: 600,
     }),
   )
+  app.use('*', limitBodies)
+  app.use('*', guardHooks(testHooks))
   app.use('*', testingMiddleware)
 
   app.post('/__reset', (c) => {
@@ -44,11 +86,16 @@ export function createApp(): Hono {
     return c.json({ ok: true })
   })
   app.post('/__fault', async (c) => {
-    addFault((await c.req.json()) as Fault)
+    const fault = await jsonBody<Fault>(c)
+    if (!fault || typeof fault !== 'object' || typeof fault.path !== 'string')
+      return c.json({ ok: false, error: 'a fault is a JSON record with a path' }, 400)
+    addFault(fault)
     return c.json({ ok: true })
   })
   app.post('/__mode', async (c) => {
-    const body = (await c.req.json()) as { mode: string }
+    const body = await jsonBody<{ mode: string }>(c)
+    if (!body || typeof body.mode !== 'string')
+      return c.json({ ok: false, error: 'a mode is a JSON record with a mode' }, 400)
     const modes: Record<string, Omit<Fault, 'path'> | null> = {
       normal: null,
       empty: { emptyObject: true },

@@ -41,6 +41,9 @@ export function decryptText(cipher: string): string | null {
   if (!cipher) return null
   try {
     privateKey ??= loadPrivateKey()
+    // no cipher of ours is longer than one block of the key in Base64 (172 characters for 1024 bits):
+    // measured before anything is decoded, so that a huge field cannot hold up every other request
+    if (cipher.length > Math.ceil(Math.ceil(privateKey.n.bitLength() / 8) / 3) * 4) return null
     const bytes = privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5')
     return forge.util.decodeUtf8(bytes)
   } catch {

@@ -70,16 +70,76 @@ function takeFault(method: string, path: string): Omit<Fault, 'path'> | null {
   return globalFault && isApiPath(path) ? globalFault : null
 }
 
-async function readBody(c: Context): Promise<string> {
+/** What the log keeps of one body: enough to read what a test sent, never a whole upload. */
+const MAX_LOGGED_BODY = 4096
+const HIDDEN = '<hidden>'
+// a login's sealed password stays: tests read it to see that it went out sealed, and it opens nothing
+// without the stand-in's key; a token, sealed or not, is a bearer's key and a clear password is one
+const SECRET_FIELD = /pass(word)?|pwd/i
+const TOKEN_FIELD = /^(access_?)?token$/i
+const SEALED = /^[A-Za-z0-9+/]{170,171}={0,2}$/
+
+function cut(text: string): string {
+  return text.length > MAX_LOGGED_BODY ? text.slice(0, MAX_LOGGED_BODY) + `… <${text.length} characters>` : text
+}
+
+function hidden(key: string, value: unknown): unknown {
+  if (TOKEN_FIELD.test(key)) return HIDDEN
+  if (SECRET_FIELD.test(key) && !(typeof value === 'string' && SEALED.test(value))) return HIDDEN
+  return value
+}
+
+function redactPairs(text: string): string {
+  if (!/[=&]/.test(text)) return text
+  const pairs = new URLSearchParams(text)
+  let changed = false
+  for (const [k, v] of [...pairs]) {
+    const shown = hidden(k, v)
+    if (shown !== v) {
+      pairs.set(k, String(shown))
+      changed = true
+    }
+  }
+  return changed ? pairs.toString() : text
+}
+
+function redactJson(text: string): string {
+  try {
+    let changed = false
+    const out = JSON.stringify(JSON.parse(text), (k, v) => {
+      const shown = k ? hidden(k, v) : v
+      if (shown !== v) changed = true
+      return shown
+    })
+    return changed ? out : text
+  } catch {
+    return text
+  }
+}
+
+/** The body as the log keeps it, or null for a multipart body that cannot be read. */
+async function readBody(c: Context): Promise<string | null> {
   const type = c.req.header('content-type') ?? ''
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return ''
   if (type.startsWith('multipart/')) {
-    const form = await c.req.raw.clone().formData()
-    const fields: Record<string, string> = {}
-    form.forEach((v, k) => (fields[k] = typeof v === 'string' ? v : `<file ${v.size} bytes>`))
+    let form: FormData
+    try {
+      form = await c.req.raw.clone().formData()
+    } catch {
+      return null
+    }
+    const fields: Record<string, unknown> = {}
+    form.forEach((v, k) => (fields[k] = typeof v === 'string' ? hidden(k, cut(v)) : `<file ${v.size} bytes>`))
     return JSON.stringify(fields)
   }
-  return c.req.raw.clone().text()
+  const text = await c.req.raw.clone().text()
+  return cut(type.includes('json') ? redactJson(text) : type.includes('form') ? redactPairs(text) : text)
+}
+
+function loggedHeaders(c: Context): Record<string, string> {
+  const headers: Record<string, string> = {}
+  c.req.raw.headers.forEach((v, k) => (headers[k] = TOKEN_FIELD.test(k) || k === 'cookie' ? HIDDEN : v))
+  return headers
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -87,16 +147,16 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 export const testingMiddleware: MiddlewareHandler = async (c, next) => {
   const url = new URL(c.req.url)
   if (url.pathname.startsWith('/__') || c.req.method === 'OPTIONS') return next()
-  const headers: Record<string, string> = {}
-  c.req.raw.headers.forEach((v, k) => (headers[k] = v))
+  const body = await readBody(c)
+  if (body === null) return c.json({ result: 400, code: 400, message: '请求格式错误：multipart 内容无法读取' }, 400)
   requestLog.push({
     at: Date.now(),
     method: c.req.method,
     path: url.pathname,
-    query: url.search.replace(/^\?/, ''),
+    query: redactPairs(url.search.replace(/^\?/, '')),
     contentType: c.req.header('content-type') ?? '',
-    headers,
-    body: await readBody(c),
+    headers: loggedHeaders(c),
+    body,
   })
   if (requestLog.length > MAX_LOG) requestLog.splice(0, requestLog.length - MAX_LOG)
   const fault = takeFault(c.req.method, url.pathname)

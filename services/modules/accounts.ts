@@ -263,9 +263,10 @@ service
     }
     return ok(currentUserRecord(user), '修改成功')
   })
-  .get('/user/getUserBaseByUserPhone', 'form', ({ input }) => {
-    const user = findUser(text(input.userPhone))
-    return user ? ok(baseOf(user)) : fail('用户不存在')
+  .get('/user/getUserBaseByUserPhone', 'form', (call) => {
+    const user = findUser(text(call.input.userPhone))
+    // a user of another company is as unknown to the caller as one that does not exist
+    return user && user.companyId === needUser(call).companyId ? ok(baseOf(user)) : fail('用户不存在')
   })
   .post('/user/userBaseInfo', 'form', (call) => ok(currentUserRecord(needUser(call))))
 

@@ -294,9 +294,10 @@ service
     const plan = db.plans.find((p) => p.id === param('id'))
     return plan ? ok(plan) : fail('服务不存在')
   })
-  .post('/lqCompanyController/addedCompServicesList/:id', 'json', ({ param }) => {
-    const company = companyById(param('id'))
-    if (!company) return fail('公司不存在')
+  .post('/lqCompanyController/addedCompServicesList/:id', 'json', (call) => {
+    const company = companyById(call.param('id'))
+    // another company's plans are not the caller's to read
+    if (!company || company.id !== needUser(call).companyId) return fail('公司不存在')
     return ok(company.qichengFlag ? db.plans.map((p) => ({ id: p.id, name: p.name, picture: p.picture })) : [])
   })
 

@@ -42,6 +42,11 @@ describe('the stand-in wallet', () => {
     ['above the balance', { money: '12580.51' }, '提现金额不能大于可提现余额'],
     ['an amount that is no number', { money: 'NaN' }, '请输入正确的提现金额'],
     ['an empty amount', { money: '' }, '请输入正确的提现金额'],
+    ['of a tenth of a fen', { money: '100.001' }, '请输入正确的提现金额'],
+    ['in exponent form', { money: '1e-9' }, '请输入正确的提现金额'],
+    ['in hexadecimal', { money: '0x10' }, '请输入正确的提现金额'],
+    ['below zero', { money: '-100' }, '请输入正确的提现金额'],
+    ['of nothing', { money: '0' }, '起提金额 100 元'],
     ['without an account', { money: '100', targetAccount: '' }, '请输入提现账号'],
   ])('refuses a withdrawal %s and keeps the balance', async (_name, over, message) => {
     const sent = await call('/withdrawMoney', { payType: '1', targetAccount: 'a', ...over })
