@@ -244,9 +244,10 @@ test.describe('password reset', () => {
     await fillForm(page, '13800000002', '1234', '  fresh-pw1 ')
     const reply = page.waitForResponse((r) => r.url().includes(RESET))
     await submit(page)
-    const body = await (await reply).json()
-    const [sent] = await requestLog(RESET)
-    expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual({
+    const response = await reply
+    const body = await response.json()
+    // read where it left the browser: the stand-in's log shows no password in clear
+    expect(Object.fromEntries(new URLSearchParams(response.request().postData() ?? ''))).toEqual({
       userPhone: '13800000002',
       userPassword: 'fresh-pw1',
       random: '1234',

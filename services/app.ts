@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { dirname, relative } from 'node:path'
 import { serviceModules } from './modules/index'
 import { resetAll } from './state'
-import { addFault, clearTesting, requestLog, setGlobalFault, testingMiddleware, type Fault } from './testing'
+import { addFault, clearTesting, requestLog, setGlobalFault, shownLog, testingMiddleware, type Fault } from './testing'
 
 // from the text of the address, so that it also works where URL is not Node's own (browser-like test runs)
 const here = dirname(fileURLToPath(import.meta.url)) + '/'
@@ -80,7 +80,7 @@ export function createApp(options: StandInOptions = {}): Hono {
     resetAll()
     return c.json({ ok: true })
   })
-  app.get('/__log', (c) => c.json(requestLog))
+  app.get('/__log', (c) => c.json(shownLog()))
   app.delete('/__log', (c) => {
     requestLog.length = 0
     return c.json({ ok: true })

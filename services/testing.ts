@@ -129,17 +129,29 @@ async function readBody(c: Context): Promise<string | null> {
       return null
     }
     const fields: Record<string, unknown> = {}
-    form.forEach((v, k) => (fields[k] = typeof v === 'string' ? hidden(k, cut(v)) : `<file ${v.size} bytes>`))
+    form.forEach((v, k) => (fields[k] = typeof v === 'string' ? cut(v) : `<file ${v.size} bytes>`))
     return JSON.stringify(fields)
   }
-  const text = await c.req.raw.clone().text()
-  return cut(type.includes('json') ? redactJson(text) : type.includes('form') ? redactPairs(text) : text)
+  return cut(await c.req.raw.clone().text())
 }
 
-function loggedHeaders(c: Context): Record<string, string> {
-  const headers: Record<string, string> = {}
-  c.req.raw.headers.forEach((v, k) => (headers[k] = TOKEN_FIELD.test(k) || k === 'cookie' ? HIDDEN : v))
-  return headers
+/**
+ * The log as /__log shows it: no token (sealed or not, it is a bearer's key), no clear password.
+ * The entries themselves stay whole for the unit tests, which read them in this process.
+ */
+export function shownLog(): LoggedRequest[] {
+  return requestLog.map((r) => {
+    const headers: Record<string, string> = {}
+    for (const [k, v] of Object.entries(r.headers)) headers[k] = TOKEN_FIELD.test(k) || k === 'cookie' ? HIDDEN : v
+    const type = r.contentType
+    const body =
+      type.includes('json') || type.startsWith('multipart/')
+        ? redactJson(r.body)
+        : type.includes('form')
+          ? redactPairs(r.body)
+          : r.body
+    return { ...r, headers, query: redactPairs(r.query), body }
+  })
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -153,9 +165,9 @@ export const testingMiddleware: MiddlewareHandler = async (c, next) => {
     at: Date.now(),
     method: c.req.method,
     path: url.pathname,
-    query: redactPairs(url.search.replace(/^\?/, '')),
+    query: url.search.replace(/^\?/, ''),
     contentType: c.req.header('content-type') ?? '',
-    headers: loggedHeaders(c),
+    headers: Object.fromEntries(c.req.raw.headers),
     body,
   })
   if (requestLog.length > MAX_LOG) requestLog.splice(0, requestLog.length - MAX_LOG)
