@@ -2,6 +2,9 @@
 // evaluations they left (some already answered) and the traces of their visits on both channels.
 // Times are laid out around the moment of the reset, so that overdue appointments and visits minutes,
 // hours and days ago read the same whenever the stand-in starts.
+import type { AppointmentRecord } from '../../src/pages/appointmentRules'
+import type { CustomerFoot as FootRecord } from '../../src/pages/browsingHistory/visitorRules'
+import type { DiscussReply as ReplyRecord, UserDiscuss } from '../../src/pages/workbench/evaluateControl/evaluateRules'
 import { COMPANIES, COMPANY, USER } from './users'
 
 const HEAD = '/cdn/img/avatar.svg'
@@ -27,25 +30,16 @@ function stamp(at: Date): string {
 
 // ---- appointments
 
-export interface Appointment {
+export interface Appointment extends Omit<AppointmentRecord, 'overdue'> {
   id: string
   companyId: string
   /** the merchant's staff member whose own listing was booked */
   agentId: string
-  watchTime: string
-  timeType: string
   publishStatus: number
   toAppointStatus: number
-  picture: string
-  title: string
-  detailed: string
   price: string
   houseType: number
-  headPicture: string
-  realName: string
-  userPhone: string
   userId: string
-  [field: string]: unknown
 }
 
 /** 0 pending, 1 confirmed, 2 completed, 4 cancelled. */
@@ -139,21 +133,13 @@ export function demoAppointments(now = new Date()): Appointment[] {
 
 // ---- evaluations
 
-export interface DiscussReply {
+export interface DiscussReply extends ReplyRecord {
   id: string
-  addManName: string
-  commentContent: string
 }
 
-export interface Discuss {
+export interface Discuss extends UserDiscuss {
   id: string
   companyId: string
-  headPicture: string
-  addManName: string
-  addTime: string
-  professionName: string
-  discussContent: string
-  picture: string
   isReply: number
   lqDiscussReplyList: DiscussReply[]
 }
@@ -228,18 +214,13 @@ export function demoDiscussions(now = new Date()): Discuss[] {
 
 // ---- visitor traces
 
-export interface CustomerFoot {
+export interface CustomerFoot extends FootRecord {
   id: string
   companyId: string
   /** 1 Android app, 2 iOS app, 3 mini program */
   chnType: string
-  headPicture: string
-  userPhone: string
-  professionName: string
   /** when the trace was first recorded */
   addTime: string
-  lastTime: string
-  lanqiNum: string
 }
 
 const PAGES_VISITED = ['江岸府详情', '店铺主页', '优惠券', '云栖里详情', '湖南路小区 精装两房']
