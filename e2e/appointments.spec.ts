@@ -307,6 +307,8 @@ test('the sample pages show their content and send nothing', async ({ page }) =>
   ])
   await expect(top(page).locator('[data-test=sample-card]').first()).toContainText('住宅')
   await expect(top(page).locator('[data-test=sample-card]').first()).toContainText('预约时间:')
+  // what the app asks at start-up has been answered before the sample pages are tried
+  await page.waitForLoadState('networkidle')
   await clearLog()
   await top(page).locator('[data-test=search]').click()
   await top(page).locator('[data-test=card-0]').click()
