@@ -278,6 +278,8 @@ test('the list filters by source, search, region, type, price and rooms, each re
   await field(page, 'menu-类型').click()
   await field(page, 'menu-reset').click()
   await expect.poll(lastQuery).toMatchObject({ transactionType: '', countyCode: '', areaCode: '', priceStart: '', bedroomNumParam: '' })
+  // the rows of the reply, not the emptied list while it is on its way
+  await expect(rows(page).first()).toBeVisible()
   const all = await count()
 
   // price per m²: 1万以下 matches no sale of the ledger
