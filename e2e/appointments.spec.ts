@@ -117,6 +117,21 @@ test.describe('appointments', () => {
     await expect(top(page).locator('iframe')).toHaveAttribute('src', /\/client\/evaluate\/.*relatedId=ap-1-1/)
   })
 
+  test('a move confirmed while another is on its way is sent after it, not dropped', async ({ page }) => {
+    await openAt(page, APPOINTMENTS)
+    await addFault({ path: '/sdk/appointment/update', delay: 1500, times: 1 })
+    await card(page, 'ap-1-1').locator('[data-test=confirm]').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await card(page, 'ap-1-3').locator('[data-test=cancel]').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(card(page, 'ap-1-3').locator('[data-test=state]')).toHaveText('已取消')
+    await expect(card(page, 'ap-1-1').locator('header button')).toHaveText(['取消行程', '去完成'])
+    expect(await sent('/sdk/appointment/update')).toEqual([
+      { id: 'ap-1-1', publishStatus: 1 },
+      { id: 'ap-1-3', publishStatus: 4 },
+    ])
+  })
+
   test('an overdue appointment moved to another time is no longer overdue; a refused change says why', async ({
     page,
   }) => {
