@@ -12,6 +12,7 @@ const QCY = '/api2/lanqiqichengyun'
 const LIST = QCY + '/qichengRecordController/selBatchRecord4recommend'
 const MOVE = QCY + '/qichengRecordController/updateOneRecord4recommend'
 const ORDER = QCY + '/qichengRecordController/updateLqOrderStatusForRecommendNums'
+const STEPS = QCY + '/qichengRecordController/selOneRecord4recommend'
 const AGENTS = QCY + '/lqCompanyController/findCompanyUserList'
 const REPORT_TAB = '/pages/index/report'
 const DEAL_TAB = '/pages/index/deal'
@@ -469,14 +470,23 @@ test('overlapping loads show only the latest answer; the timeline stays under it
   await switchTo(page, DEAL_TAB)
   const ids = await shownIds(page)
   const expanded = ids[0]!
+  // while the progress is on its way the row says so, instead of an empty timeline
+  await addFault({ path: STEPS, delay: 800, times: 1 })
   await rowOf(page, expanded).locator('[data-test=arrow]').click()
+  await expect(rowOf(page, expanded).locator('[data-test=timeline-loading]')).toBeVisible()
   await expect(rowOf(page, expanded).locator('[data-test=timeline]')).toBeVisible()
+  const steps = rowOf(page, expanded).locator('[data-test=timeline-line]')
+  const stepCount = await steps.count()
+  expect(stepCount).toBeGreaterThan(1)
   const rejected = top(page).locator('[data-test=report-row]').filter({ hasText: '驳回' }).nth(1)
   const rejectedId = (await rejected.getAttribute('data-record'))!
   expect(rejectedId).not.toBe(expanded)
   await rejected.locator('[data-test=stage-button]', { hasText: '驳回' }).click()
+  await addFault({ path: STEPS, delay: 1500, times: 1 })
   await answer(page, '提示', '是否驳回？')
   await expect.poll(async () => (await shownIds(page))[0]).toBe(rejectedId)
+  // the progress asked again after the reload: its steps stay on screen meanwhile
+  await expect(steps).toHaveCount(stepCount)
   await expect(top(page).locator('[data-test=timeline]')).toHaveCount(1)
   await expect(rowOf(page, expanded).locator('[data-test=timeline]')).toBeVisible()
   expect(await shownIds(page)).toHaveLength(new Set(await shownIds(page)).size)

@@ -2,7 +2,7 @@
 // The report book: the lists by stage pair, the moves the service takes and those it refuses.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { REPORT, STAGE_PAIRS } from '../seed/reports'
+import { REPORT, STAGE_PAIRS, demoReports } from '../seed/reports'
 import { USER } from '../seed/users'
 import { passwordLogin, seal } from '../testLogin'
 
@@ -52,6 +52,15 @@ describe('the report list', () => {
     const times = all.list.map((r: any) => r.updateTime)
     expect([...times].sort().reverse()).toEqual(times)
     expect((await ask('selBatchRecord4recommend', { pageNum: 1, pageSize: 5 })).object.list).toHaveLength(5)
+  })
+
+  it('gives every report a progress that runs forward in time, its last step its last change', () => {
+    for (const r of demoReports()) {
+      const times = r.qichengRecordDetailList.map((s) => s.createTime).reverse()
+      expect([...times].sort(), r.recordId).toEqual(times)
+      expect(times[0], r.recordId).toBe(r.createTime)
+      expect(times.at(-1), r.recordId).toBe(r.updateTime)
+    }
   })
 
   it('lists an order waiting for its commission under the waiting stage', async () => {

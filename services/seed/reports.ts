@@ -201,12 +201,15 @@ interface Spec {
 
 function report(id: number, n: number, spec: Spec): Report {
   const { company, trade, group, flow } = spec
-  const created = new Date(2026, 11, 27 - (n % 24), 9 + ((n * 5) % 9), (n * 17) % 60)
   const path = pathTo(group, flow)
+  // the latest step falls within the working hours of the last weeks; each earlier one some hours before
+  const latest = new Date(2026, 11, 27 - (n % 24), 9 + ((n * 5) % 9), (n * 17) % 60)
+  const hoursBefore = path.map((_, i) => (i === 0 ? 0 : 3 + ((n + i) % 7) * 4))
+  let at = latest.getTime() - hoursBefore.reduce((sum, h) => sum + h, 0) * 3600000
   const steps = path.map((f, i) => {
-    const at = new Date(created.getTime() + i * (20 + ((n + i) % 7) * 4) * 3600000)
+    at += hoursBefore[i] * 3600000
     const [cur, next] = flowText(group, f)
-    return { createTime: timeText(at), curProcess: cur, nextProcess: next }
+    return { createTime: timeText(new Date(at)), curProcess: cur, nextProcess: next }
   })
   const received = path.includes(group === 3 ? 301 : 4) || path.includes(305)
   const seller = received ? (spec.seller ?? null) : null

@@ -31,6 +31,8 @@ export interface ReportBookOptions {
   query: (state: ListState) => Record<string, unknown>
   /** runs at each start, before the list loads (the report tab selects its first filter) */
   onStart?: () => void
+  /** a start keeps the selected trade tab where it still stands (the deal tab); otherwise the first */
+  keepTab?: boolean
 }
 
 export type ReportBook = ReturnType<typeof useReportBook>
@@ -80,8 +82,8 @@ export function useReportBook(options: ReportBookOptions) {
     if (ticket.stale) return
     ticket.end()
     tabAry.value = tabs
-    curTab.value = 0
-    referTradeCode.value = plan ? getQichengbaoTradeType('company') : (tabs[0]?.value ?? '')
+    if (!options.keepTab || curTab.value >= tabs.length) curTab.value = 0
+    referTradeCode.value = plan ? getQichengbaoTradeType('company') : (tabs[curTab.value]?.value ?? '')
     options.onStart?.()
     collapse()
     void list.reset()
@@ -116,23 +118,32 @@ export function useReportBook(options: ReportBookOptions) {
 
   const expandedId = ref<string | null>(null)
   const stepAry = shallowRef<RecommendProgress[]>([])
+  /** the expanded report's progress is on its way (asked the first time, not on a reload) */
+  const stepsLoading = ref(false)
   const stepGuard = createLoadGuard()
 
   function collapse(): void {
     expandedId.value = null
     stepAry.value = []
+    stepsLoading.value = false
     stepGuard.invalidate()
   }
 
-  async function loadSteps(recordId: string): Promise<void> {
-    stepAry.value = []
+  async function loadSteps(recordId: string, again = false): Promise<void> {
+    if (!again) {
+      stepAry.value = []
+      stepsLoading.value = true
+    }
     let res: ApiResponse | undefined
     try {
       res = await guardedLoad(stepGuard, () => selOneRecord4recommend({ recordId }), true)
     } catch {
-      return // the request layer told the user; the timeline stays empty
+      // the request layer told the user; the timeline stays as it was
+      if (expandedId.value === recordId) stepsLoading.value = false
+      return
     }
     if (!res || expandedId.value !== recordId) return
+    stepsLoading.value = false
     const steps = (judgeResult(res).payload as { qichengRecordDetailList?: unknown } | undefined)
       ?.qichengRecordDetailList
     stepAry.value = Array.isArray(steps) ? (steps as RecommendProgress[]) : []
@@ -151,7 +162,7 @@ export function useReportBook(options: ReportBookOptions) {
     await list.reload()
     const id = expandedId.value
     if (id === null) return
-    if (list.rows.value.some((r) => String(r.recordId) === id)) await loadSteps(id)
+    if (list.rows.value.some((r) => String(r.recordId) === id)) await loadSteps(id, true)
     else collapse()
   }
 
@@ -201,6 +212,7 @@ export function useReportBook(options: ReportBookOptions) {
     searchChanged,
     expandedId,
     stepAry,
+    stepsLoading,
     isExpanded,
     toggle,
     reload,
