@@ -384,6 +384,8 @@ test('the search waits 500 ms after the last change and sends digits as a phone,
 }) => {
   await page.clock.install()
   await openAs(page, '13800000001', REPORT_TAB)
+  // from here time moves only when the test says so, however slowly the steps below run
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await clearLog()
   const search = top(page).locator('[data-test=search] input')
   await search.pressSequentially('13910', { delay: 30 })
