@@ -187,10 +187,25 @@ test('performance: touching a column lists its ranking, a quarter view clears it
   await expect(top(page).locator('[data-test="user-name"]')).toHaveText('张经理')
   const state = await settledChart(page)
   expect(state.labels[state.labels.length - 1]).toBe('本月')
-  await page.mouse.click(state.points[1]!.x, state.points[1]!.y + 10)
+  // the column with the company's deals: its ranking lists who made them, and sums to the column
+  const data = state.datasets[0]!.data
+  const busiest = data.indexOf(Math.max(...data))
+  expect(data[busiest]).toBeGreaterThan(0)
+  await page.mouse.click(state.points[busiest]!.x, state.points[busiest]!.y + 10)
   const rows = top(page).locator('[data-test="ranking-row"]')
+  const amounts = async () => (await rows.allTextContents()).map((t) => Number(/([\d.]+)万/.exec(t)![1]))
+  const sum = async () => (await amounts()).reduce((a, b) => a + b, 0)
   await expect(rows.first()).toBeVisible()
+  expect(await sum()).toBeCloseTo(data[busiest]!, 2)
+  const ranked = await amounts()
+  expect(ranked).toEqual([...ranked].sort((a, b) => b - a))
   await expect(rows.first().locator('img')).toHaveAttribute('src', '/static/img/performance/rank1.png')
+  // a finger beside a short column, anywhere over its slot, still picks that period
+  const box = (await top(page).locator('canvas[data-test="chart"]').boundingBox())!
+  const other = busiest === 0 ? 1 : 0
+  await page.mouse.click(state.points[other]!.x + (0.4 * box.width) / data.length, box.y + box.height / 2)
+  await expect.poll(sum).toBeCloseTo(data[other]!, 2)
+  await expect(rows.first()).toBeVisible()
   await top(page).locator('[data-test="period-toggle"]').click()
   await top(page).locator('[data-test="by-quarter"]').click()
   await expect(rows).toHaveCount(0)

@@ -49,15 +49,29 @@ function spread(text: string, mod: number): number {
   return h % mod
 }
 
-/** The indicators of a group of people in one month ("YYYY-MM"), counted from the records kept. */
-function indicatorOf(name: string, people: Set<string>, month: string) {
+const INDICATOR_FIELDS = [
+  'newHouse',
+  'houseLook',
+  'houseFollow',
+  'newCustomers',
+  'customersLook',
+  'customersFollow',
+  'receivableAchievement',
+  'receiptsAchievement',
+  'dealContract',
+  'dealNumHouse',
+  'dealNumCustomers',
+] as const
+type Indicators = Record<(typeof INDICATOR_FIELDS)[number], number>
+
+/** One person's indicators in one month ("YYYY-MM"), counted from the records kept. */
+function personIndicators(userId: string, month: string): Indicators {
   const inMonth = (t: unknown) => text(t).startsWith(month)
-  const clients = db.clients.filter((c) => people.has(c.addManId))
-  const deals = db.deals.filter((d) => people.has(d.agentId) && inMonth(d.contractTime))
+  const clients = db.clients.filter((c) => c.addManId === userId)
+  const deals = db.deals.filter((d) => d.agentId === userId && inMonth(d.contractTime))
   const receivable = deals.reduce((t, d) => t + Math.round(num(d.contractMoney) * 0.01), 0)
-  const key = name + month
+  const key = userId + month
   return {
-    name,
     newHouse: spread(key + 'h', 7),
     houseLook: spread(key + 'l', 11),
     houseFollow: spread(key + 'f', 13),
@@ -70,6 +84,16 @@ function indicatorOf(name: string, people: Set<string>, month: string) {
     dealNumHouse: deals.filter((d) => d.transactionType === '2').length,
     dealNumCustomers: deals.filter((d) => d.transactionType !== '2').length,
   }
+}
+
+/** A store's or an area's indicators: the sum of its people's, so every tab's total agrees. */
+function indicatorOf(name: string, people: Set<string>, month: string) {
+  const sum = Object.fromEntries(INDICATOR_FIELDS.map((f) => [f, 0])) as Indicators
+  for (const id of people) {
+    const one = personIndicators(id, month)
+    for (const f of INDICATOR_FIELDS) sum[f] += one[f]
+  }
+  return { name, ...sum }
 }
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
@@ -125,30 +149,46 @@ const business = new Service()
 
 // ---- team performance: each period record follows its ranking
 
+/** 万元 with two decimals from yuan. */
+const tenThousands = (yuan: number) => Math.round(yuan / 100) / 100
+
 business.post('/UsersController/selectTeamMessage', 'json', (call) => {
   const user = needUser(call)
   const byQuarter = num(call.input.status, 1) === 2
   const people = directory.users.filter((u) => u.companyId === user.companyId && u.idCardStatus === 3)
   const now = new Date()
+  const month = (at: Date) => `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}`
+  // the last six months, or the last four quarters, the current one as 5
+  const quarterStart = now.getMonth() - (now.getMonth() % 3)
+  const periods = byQuarter
+    ? [3, 2, 1, 0].map((back) => {
+        const first = new Date(now.getFullYear(), quarterStart - back * 3, 1)
+        const months = [0, 1, 2].map((k) => month(new Date(first.getFullYear(), first.getMonth() + k, 1)))
+        return { record: { quarter: back === 0 ? 5 : first.getMonth() / 3 + 1 }, months }
+      })
+    : [5, 4, 3, 2, 1, 0].map((back) => {
+        const at = new Date(now.getFullYear(), now.getMonth() - back, 1)
+        return { record: { year: at.getFullYear(), months: at.getMonth() + 1 }, months: [month(at)] }
+      })
   const list: unknown[] = []
-  const periods = byQuarter ? [1, 2, 3, 5] : [5, 4, 3, 2, 1, 0]
-  periods.forEach((p, i) => {
+  for (const p of periods) {
+    const deals = db.deals.filter(
+      (d) => d.companyId === user.companyId && p.months.some((m) => text(d.contractTime).startsWith(m)),
+    )
     const ranking = people
-      .map((u, k) => ({
-        realName: u.realName,
-        region: '南京市',
-        recordId: (k + i) % 4,
-        contractMoney: ((k + 2) * (i + 3) * 37) % 500,
-      }))
-      .sort((a, b) => b.contractMoney - a.contractMoney)
-    const total = ranking.reduce((s, r) => s + r.contractMoney, 0)
+      .map((u) => {
+        const own = deals.filter((d) => d.agentId === u.id)
+        return {
+          realName: u.realName,
+          region: district(text(u.address) || text(directory.companies.find((c) => c.id === u.companyId)?.address)),
+          recordId: own.length,
+          contractMoney: tenThousands(own.reduce((t, d) => t + num(d.contractMoney), 0)),
+        }
+      })
+      .sort((a, b) => b.contractMoney - a.contractMoney || b.recordId - a.recordId)
     list.push(ranking)
-    if (byQuarter) list.push({ quarter: p, contractMoney: total })
-    else {
-      const at = new Date(now.getFullYear(), now.getMonth() - p, 1)
-      list.push({ year: at.getFullYear(), months: at.getMonth() + 1, contractMoney: total })
-    }
-  })
+    list.push({ ...p.record, contractMoney: tenThousands(deals.reduce((t, d) => t + num(d.contractMoney), 0)) })
+  }
   return ok({ list })
 })
 

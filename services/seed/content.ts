@@ -289,10 +289,10 @@ export function demoShops(): ShopProfile[] {
       id: 'shop-1',
       companyId: COMPANY.developer,
       title: '澜栖置业售楼处',
-      mainBusiness: '新房销售',
+      mainBusiness: '房产新房住宅',
       scope: '建邺区江东中路100号',
       address: '江东中路100号',
-      phone: '025-80000001',
+      phone: '02580000001',
       imageUrl: IMG,
     },
   ]

@@ -112,3 +112,47 @@ export const indicatorMenu = (value: (group: number, position: number) => string
 /** The first `indexArr`: one list per single menu, three group lists for "指标". */
 export const emptyIndex = (menus: FilterMenu[]): (number[] | number[][])[] =>
   menus.map((m) => (m.type === 'groups' ? m.groups.map(() => []) : []))
+
+const positions = (...names: string[]) => names.map((name, i) => ({ name, value: String(i) }))
+
+/** The trip page: stores or people, this month or last. */
+export const tripTabs = [
+  { name: '门店', value: '1' },
+  { name: '个人', value: '2' },
+]
+export const tripFilterData: FilterMenu[] = [
+  {
+    type: 'single',
+    title: '本月',
+    options: [
+      { name: '本月', value: '1' },
+      { name: '上月', value: '2' },
+    ],
+  },
+  indicatorMenu((group) => (group < 2 ? ' ' : '')),
+]
+
+/** The travel statistics: areas, stores or people, five periods, trade and order menus. */
+export const travelTabs = positions('片区', '门店', '个人')
+export const travelFilterData: FilterMenu[] = [
+  { type: 'single', title: '本月', options: positions('今天', '昨天', '过去七天', '本月', '上月') },
+  { type: 'single', title: '综合', options: positions('综合', '买卖', '租赁') },
+  indicatorMenu((_, position) => String(position)),
+  {
+    type: 'single',
+    title: '排序',
+    options: positions(
+      '默认排序',
+      '新增房源从多到少',
+      '房源带看从多到少',
+      '跟进房源从多到少',
+      '新增客源从多到少',
+      '客源带看从多到少',
+      '跟进客源从多到少',
+      '应收业绩从多到少',
+      '实收业绩从多到少',
+      '成交合同从多到少',
+      '成交单量从多到少',
+    ),
+  },
+]

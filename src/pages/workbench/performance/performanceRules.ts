@@ -75,6 +75,8 @@ export function columnChartConfig(columns: PeriodColumn[], onPick: (index: numbe
       responsive: true,
       maintainAspectRatio: false,
       layout: { padding: { top: 20 } },
+      // a finger anywhere over a column's slot picks it, not only on the (narrow, maybe short) bar
+      interaction: { mode: 'index', intersect: false },
       plugins: {
         legend: { display: false },
         tooltip: {

@@ -151,6 +151,8 @@ export interface AreaSeries {
   name: string
   data: number[]
   color: string
+  /** counts: whole numbers on an axis of their own at the right, beside amounts at the left */
+  counts?: boolean
 }
 
 const FONT = { size: 11 }
@@ -183,6 +185,7 @@ export function areaChartConfig(opts: {
         fill: true,
         tension: 0,
         pointRadius: 2.5,
+        yAxisID: s.counts && opts.series.length > 1 ? 'y1' : 'y',
       })),
     },
     options: {
@@ -211,10 +214,22 @@ export function areaChartConfig(opts: {
         y: {
           title: { display: !!opts.yName, text: opts.yName ?? '', font: FONT },
           beginAtZero: true,
-          ticks: { font: FONT },
+          // a count is never 0.5 of a client
+          ticks: { font: FONT, precision: opts.series.every((s) => s.counts) ? 0 : undefined },
           grid: { drawTicks: false },
           border: { width: 3 },
         },
+        ...(opts.series.length > 1 && opts.series.some((s) => s.counts)
+          ? {
+              y1: {
+                position: 'right' as const,
+                beginAtZero: true,
+                ticks: { font: FONT, precision: 0 },
+                grid: { display: false, drawTicks: false },
+                border: { width: 3 },
+              },
+            }
+          : {}),
       },
     },
   }
@@ -223,7 +238,7 @@ export function areaChartConfig(opts: {
 export function clientChartConfig(code: PeriodCode, c: ClientChart): ChartConfiguration<'line'> {
   return areaChartConfig({
     categories: c.categories,
-    series: [{ name: '新增量', data: c.data, color: '#1C9FF2' }],
+    series: [{ name: '新增量', data: c.data, color: '#1C9FF2', counts: true }],
     ticks: labelCount(code, c.categories.length),
     yName: '客源数',
     dashedGrid: true,
@@ -235,7 +250,7 @@ export function dealChartConfig(code: PeriodCode, d: DealChart): ChartConfigurat
     categories: d.categories,
     series: [
       { name: '成交金额(万元)', data: d.amounts, color: '#1C9FF2' },
-      { name: '成交套数(套)', data: d.counts, color: '#2FC25B' },
+      { name: '成交套数(套)', data: d.counts, color: '#2FC25B', counts: true },
     ],
     ticks: labelCount(code, d.categories.length),
     xName: '时间',
