@@ -264,6 +264,9 @@ test.describe('visitor traces', () => {
     await expect(times.nth(19)).toHaveText('刚刚')
     await expect(times.nth(16)).toHaveText('6分钟前')
     await expect(top(page).locator('[data-test=visitors-0] [data-test=end]')).toHaveText('没有更多了')
+    // the tabs stay under the title bar however far the list scrolls
+    await expect(top(page).getByRole('tab', { name: '小程序' })).toBeInViewport()
+    await shot(page, 'visitors-end')
     // at the real end a further reach of the bottom asks nothing
     await scroller.evaluate((el) => el.scrollTo(0, 0))
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
