@@ -85,15 +85,53 @@ test.describe('registration step 2', () => {
     await expect(h5.locator('[data-test=noToken]')).toHaveText('1')
     await expect(h5.locator('[data-test=token]')).toHaveText('')
 
-    const src = await top(page).locator('iframe').getAttribute('src')
-    const hash = new URL(src ?? '').hash
-    const query = new URLSearchParams(hash.slice(hash.indexOf('?') + 1))
-    expect(hash.startsWith('#/views/register/register?data=')).toBe(true)
-    expect(JSON.parse(query.get('data') ?? '')).toMatchObject({
-      userform: { realName: '张三', idCardNumber: '11010519491231002x', gender: 1, idCardImg3: '' },
-      registerform: { userPhone: '13900000009', userPassword: 'pw&1#%', random: '8888' },
-    })
+    // the hand-over came as a message: the iframe's address, the app's address and its history
+    // entry hold no password and no hand-over
+    const src = (await top(page).locator('iframe').getAttribute('src')) ?? ''
+    expect(new URL(src).hash.startsWith('#/views/register/register?noToken=1&token=')).toBe(true)
+    const kept = await page.evaluate(() => location.href + JSON.stringify(history.state))
+    for (const address of [src, kept]) {
+      expect(address).not.toContain('data=')
+      expect(decodeURIComponent(address)).not.toContain('pw&1#%')
+    }
     expect(JSON.parse((await stored<string>(page, 'userIdFrom')) ?? '')).toMatchObject({ realName: '张三', gender: 1 })
+  })
+
+  test('a reload of step 2 or of its bridge keeps the registration and its hand-over', async ({ page }) => {
+    await fill(page, 'name', '张三')
+    await fill(page, 'id-number', '11010519491231002x')
+    await top(page).locator('[data-test=gender]').click()
+    await chooseInSheet(page, '男')
+    await pickInto(page, 'idCardImg1')
+    await pickInto(page, 'idCardImg2')
+    // a reload starts the app anew: its expiry check answers 20001 and would open the login page
+    // 2 s later, which wipes the registration, were step 2 and its bridge not logged-out pages
+    await page.reload()
+    await expectRoute(page, 'pages/login/registration')
+    await page.clock.runFor(2500)
+    await expectRoute(page, 'pages/login/registration')
+    await expect(top(page).locator('[data-test=name] input')).toHaveValue('张三')
+    await next(page)
+    await expectRoute(page, 'pages/webview')
+    const h5 = top(page).frameLocator('iframe')
+    await expect(h5.locator('[data-test=userPassword]')).toHaveText('•'.repeat('pw&1#%'.length))
+
+    await page.reload()
+    await expectRoute(page, 'pages/webview')
+    await page.clock.runFor(2500)
+    await expectRoute(page, 'pages/webview')
+    await expect(h5.locator('[data-test=userPhone]')).toHaveText('13900000009')
+    await expect(h5.locator('[data-test=userPassword]')).toHaveText('•'.repeat('pw&1#%'.length))
+    await expect(h5.locator('[data-test=realName]')).toHaveText('张三')
+    expect(await stored(page, 'registerInfo')).toEqual({ userPhone: '13900000009', random: '8888' })
+    // nothing of it in the device's storage but what the registration keeps there by name
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('pw&1#%')
+
+    // the H5 page's way back to the login ends the registration: the hand-over and the identity go
+    await h5.locator('[data-test=to-login]').click()
+    await expectRoute(page, 'pages/login/login')
+    expect(await stored(page, 'userIdFrom')).toBeUndefined()
+    expect(await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('lanqi:')))).toEqual([])
   })
 
   test('accepts a name of two characters and an 18-character number ending in x', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getCurrentPages, redirectTo, setStorageSync } from '@/frame'
 import { guardLogin, loginExpiredInterceptor, needsLoginPage } from './loginGuard'
+import { holdHandOver } from './session'
 
 vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
 
@@ -55,6 +56,21 @@ describe("the client library's expiry interceptor", () => {
       expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
     },
   )
+
+  it.each([
+    ['registration step 2', 'pages/login/registration', false, false],
+    ['the bridge handing a registration over', 'pages/webview', true, false],
+    ['the bridge of a logged-in page', 'pages/webview', false, true],
+  ])('on %s, opens the login page: %s', (_name, route, handingOver, opens) => {
+    vi.useFakeTimers()
+    sessionStorage.clear()
+    if (handingOver) holdHandOver('{"registerform":{}}')
+    onTop(route)
+    loginExpiredInterceptor({ result: 20001 })
+    vi.advanceTimersByTime(2000)
+    expect(vi.mocked(redirectTo).mock.calls.length > 0).toBe(opens)
+    sessionStorage.clear()
+  })
 
   it('starts one timer per expiry reply', () => {
     vi.useFakeTimers()

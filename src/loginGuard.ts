@@ -2,7 +2,7 @@
 // (without a login token or a registration under way the app belongs on the login page), and the
 // client library's expiry reply.
 import { getCurrentPages, redirectTo } from '@/frame'
-import { LOGIN_PAGE, readStored } from '@/session'
+import { LOGIN_PAGE, heldHandOver, readStored } from '@/session'
 import { judgeResult } from '@/unit/reply'
 
 export { LOGIN_PAGE }
@@ -17,12 +17,19 @@ const LOGIN_EXPIRED = 20001
 const LOGGED_OUT_PAGES = new Set([
   'pages/login/login',
   'pages/login/register',
+  'pages/login/registration',
   'pages/login/changePassword',
   'pages/login/bindWeixin',
 ])
 
+/** A logged-out page, or the bridge while it hands a registration to the H5 register page. */
+function isLoggedOutPage(route: string | undefined): boolean {
+  if (route === undefined) return false
+  return LOGGED_OUT_PAGES.has(route) || (route === 'pages/webview' && !!heldHandOver())
+}
+
 export function needsLoginPage(topRoute: string | undefined): boolean {
-  if (topRoute !== undefined && LOGGED_OUT_PAGES.has(topRoute)) return false
+  if (isLoggedOutPage(topRoute)) return false
   return !readStored('commonToken') && !readStored('registerInfo')
 }
 
@@ -53,7 +60,7 @@ export function loginExpiredInterceptor<T>(body: T): T {
       // a visitor already on the login, register or reset page has nothing to be sent away from:
       // replacing that page would only wipe what is being typed there
       const route = topRoute()
-      if (route === undefined || !LOGGED_OUT_PAGES.has(route)) openLoginPage()
+      if (!isLoggedOutPage(route)) openLoginPage()
     }, 2000)
   }
   return body

@@ -4,10 +4,13 @@
 import type { Ref } from 'vue'
 import {
   clearStorageSync,
+  getSessionValue,
   getStorageSync,
   redirectTo,
   reLaunch,
+  removeSessionValue,
   removeStorageSync,
+  setSessionValue,
   setStorageSync,
   showModal,
 } from '@/frame'
@@ -94,15 +97,29 @@ export function isLoggedIn(): boolean {
   return !!readStored('commonToken')
 }
 
-// The password of the registration's step 1 lives only here, never in device storage.
-let stepOnePassword = ''
+// The registration's secrets: the password of step 1 and the hand-over to the H5 register page
+// that carries it. They live in the tab's session storage, never in device storage, an address or
+// a history entry: a reload of step 2 or of its bridge keeps them, closing the tab or the end of
+// the registration (the login page, a logout) drops them.
+const STEP_ONE_PASSWORD = 'registerPassword'
+const HAND_OVER = 'registerHandOver'
 
 export function holdPassword(password: string): void {
-  stepOnePassword = password
+  setSessionValue(STEP_ONE_PASSWORD, password)
 }
 
 export function heldPassword(): string {
-  return stepOnePassword
+  return getSessionValue(STEP_ONE_PASSWORD)
+}
+
+/** Keeps the hand-over for the bridge that shows the H5 register page. */
+export function holdHandOver(text: string): void {
+  setSessionValue(HAND_OVER, text)
+}
+
+/** The registration's hand-over, or '' when no registration is handing over. */
+export function heldHandOver(): string {
+  return getSessionValue(HAND_OVER)
 }
 
 type LoginEnd = (token: string) => void
@@ -123,7 +140,8 @@ function endAtServer(): void {
 /** Ends the login on this device: every key of the app and the held password go. */
 export function clearLogin(): void {
   clearStorageSync()
-  stepOnePassword = ''
+  removeSessionValue(STEP_ONE_PASSWORD)
+  removeSessionValue(HAND_OVER)
 }
 
 /** The request layer's expiry handling: only the token goes. */

@@ -38,6 +38,9 @@ export {
   clearStorageSync,
   getStorageKeys,
   getStorageSize,
+  getSessionValue,
+  setSessionValue,
+  removeSessionValue,
   type StoredValues,
 } from './storage'
 export { request, uploadFile, encodeForm, type HttpResponse, type HttpFailure, type RequestOptions } from './http'

@@ -54,3 +54,19 @@ export function getStorageSize(): number {
   for (const k of getStorageKeys()) size += (k.length + (backing().getItem(PREFIX + k) ?? '').length) * 2
   return size
 }
+
+// ---- the tab's session storage: values that must outlive a reload but not the tab, and never
+// reach the device's storage (a registration's hand-over holds a password)
+
+export function setSessionValue(key: string, value: string): void {
+  window.sessionStorage.setItem(PREFIX + key, value)
+}
+
+/** A missing key reads as empty text. */
+export function getSessionValue(key: string): string {
+  return window.sessionStorage.getItem(PREFIX + key) ?? ''
+}
+
+export function removeSessionValue(key: string): void {
+  window.sessionStorage.removeItem(PREFIX + key)
+}

@@ -7,7 +7,9 @@ import {
   isIdCardNumber,
   parseIdentity,
   realNamePayload,
+  isRegisterPath,
   registerBridgeUrl,
+  registerHandOverMessage,
   serializeIdentity,
   type IdentityRecord,
 } from './identityRules'
@@ -70,22 +72,27 @@ describe('the stored identity record', () => {
 })
 
 describe('hand-over to the H5 register page', () => {
-  it('carries the identity record and step 1 with the password, and survives the decoding steps', () => {
+  it('carries the identity record and step 1 with the password in a message, whole', () => {
     const handOver = handOverText(
       { ...filled, idCardImg3: 'https://cdn/c.png?x=1&y=2' },
       { userPhone: '13900000009', userPassword: 'p&w#%=1', random: '8888' },
     )
-    const url = registerBridgeUrl(handOver)
-    expect(url.startsWith('/pages/webview?url=')).toBe(true)
-    // the bridge decodes its query once; the H5 page then reads its own query after "#...?"
-    const h5Path = decodeURIComponent(url.slice('/pages/webview?url='.length))
-    expect(h5Path.startsWith('/business/login/#/views/register/register?data=')).toBe(true)
-    const query = new URLSearchParams(h5Path.slice(h5Path.indexOf('?') + 1))
-    expect(query.get('noToken')).toBe('1')
-    expect(JSON.parse(query.get('data')!)).toEqual({
+    const message = JSON.parse(registerHandOverMessage(handOver))
+    expect(message.action).toBe('uniRegister')
+    expect(JSON.parse(message.data)).toEqual({
       userform: { ...filled, idCardImg3: 'https://cdn/c.png?x=1&y=2' },
       registerform: { userPhone: '13900000009', userPassword: 'p&w#%=1', random: '8888' },
     })
+  })
+
+  it('opens the register page through the bridge with no hand-over in the address', () => {
+    const url = registerBridgeUrl()
+    expect(url.startsWith('/pages/webview?url=')).toBe(true)
+    // the bridge decodes its query once; the H5 page then reads its own query after "#...?"
+    const h5Path = decodeURIComponent(url.slice('/pages/webview?url='.length))
+    expect(h5Path).toBe('/business/login/#/views/register/register?noToken=1')
+    expect(isRegisterPath(h5Path)).toBe(true)
+    expect(isRegisterPath('/business/login/#/views/register/registerx')).toBe(false)
   })
 })
 

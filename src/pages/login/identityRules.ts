@@ -95,11 +95,22 @@ export function handOverText(identity: IdentityRecord, stepOne: StepOneRecord): 
 export const H5_REGISTER_PATH = '/business/login/#/views/register/register'
 
 /**
- * The bridge address that opens the H5 register page. The hand-over is encoded as a query value of
- * its own: a password or a picture address holding "&", "#" or "%" must reach the page whole.
+ * The bridge address that opens the H5 register page. The hand-over holds the password: it is not
+ * in the address (which a history entry, the iframe and the H5 host's logs keep) but goes to the
+ * page as a message once it has loaded (`registerHandOverMessage`).
  */
-export function registerBridgeUrl(handOver: string): string {
-  return pageUrl('/pages/webview', { url: withQuery(H5_REGISTER_PATH, { data: handOver, noToken: 1 }) })
+export function registerBridgeUrl(): string {
+  return pageUrl('/pages/webview', { url: withQuery(H5_REGISTER_PATH, { noToken: 1 }) })
+}
+
+/** Whether the bridge's H5 path is the register page's. */
+export function isRegisterPath(url: string): boolean {
+  return url === H5_REGISTER_PATH || url.startsWith(H5_REGISTER_PATH + '?')
+}
+
+/** The message that hands the registration to the H5 register page. */
+export function registerHandOverMessage(handOver: string): string {
+  return JSON.stringify({ action: 'uniRegister', data: handOver })
 }
 
 // ---- the real-name form ----------------------------------------------------------------------
