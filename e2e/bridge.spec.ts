@@ -89,9 +89,33 @@ test.describe('the address of an H5 page', () => {
     )
     await expect(top(page).locator('h1')).toHaveText('协议')
     await expect(address(page)).toHaveText(doc)
+    await expect(top(page).locator('iframe')).not.toHaveAttribute('sandbox')
     await top(page).getByRole('button', { name: '返回' }).click()
     await expect(top(page)).toHaveAttribute('data-route', 'e2e/h5-opener')
   })
+})
+
+test('the agreement page shows an address of another host sandboxed, out of reach of the app', async ({
+  page,
+  baseURL,
+}) => {
+  await withLogin(page)
+  // the app's own origin in a crafted link: unsandboxed, the document could read the stored login
+  const crafted = `${baseURL}/?doc=1#/e2e/chain?n=1`
+  await openFromOpener(page, 'open', `/pages/protocolWebview?url=${encodeURIComponent(crafted)}&title=x`)
+  await expect(top(page).locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/)
+  await expect
+    .poll(async () => {
+      const doc = page.frames().find((f) => f.url().includes('?doc=1'))
+      return doc?.evaluate(() => {
+        try {
+          return 'open: ' + window.parent.localStorage.length
+        } catch {
+          return 'sealed'
+        }
+      })
+    })
+    .toBe('sealed')
 })
 
 test('the agreement page refuses an address that is not a web address', async ({ page }) => {
