@@ -282,6 +282,7 @@ test('a group-3 report received directly, dealt and settled; an order settled fo
   // the H5 detail through the bridge, the report's id in its address
   await top(page).locator('[data-test=report-row] [data-test=detail]').first().click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
+  await expect(top(page).locator('.lq-titlebar__title')).toHaveText('报备详情')
   await expect(top(page).frameLocator('iframe').locator('[data-test=address]')).toContainText(
     '/client/order/#/views/qichengbao/recommend/recommend?id=',
   )
