@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getCurrentPages, redirectTo, setStorageSync } from '@/frame'
-import { guardLogin, loginExpiredInterceptor, needsLoginPage } from './loginGuard'
+import { firstPageFor, guardLogin, loginExpiredInterceptor, needsLoginPage } from './loginGuard'
 import { holdHandOver } from './session'
 
 vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
@@ -41,6 +41,24 @@ describe('login guard on show', () => {
       expect(redirectTo).not.toHaveBeenCalled()
     },
   )
+})
+
+describe('the first page of a start', () => {
+  it.each([
+    ['without a login, the login page instead of the entry page', {}, '/pages/index/index', '/pages/login/login'],
+    ['without a login, the login page instead of any other page', {}, '/pages/settings/settings?x=1', '/pages/login/login'],
+    ['without a login, the register page as named', {}, '/pages/login/register', '/pages/login/register'],
+    ['with a token, the page named', { commonToken: 'tok' }, '/pages/index/index', '/pages/index/index'],
+    [
+      'with a registration under way, the page named (its own guard decides)',
+      { registerInfo: { userPhone: '13800000009', random: '1' } },
+      '/pages/index/index',
+      '/pages/index/index',
+    ],
+  ])('%s', (_name, keys, address, first) => {
+    for (const [k, v] of Object.entries(keys)) setStorageSync(k, v)
+    expect(firstPageFor(address, address.slice(1).replace(/\?.*$/, ''))).toBe(first)
+  })
 })
 
 describe("the client library's expiry interceptor", () => {

@@ -33,6 +33,14 @@ export function needsLoginPage(topRoute: string | undefined): boolean {
   return !readStored('commonToken') && !readStored('registerInfo')
 }
 
+/**
+ * The first page of a start: the login page itself when the app belongs there, so that a start
+ * without a login neither fetches nor mounts the page the address names.
+ */
+export function firstPageFor(address: string, route: string): string {
+  return needsLoginPage(route) ? LOGIN_PAGE : address
+}
+
 function topRoute(): string | undefined {
   const pages = getCurrentPages()
   return pages[pages.length - 1]?.route

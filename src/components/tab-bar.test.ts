@@ -45,6 +45,15 @@ describe('the fallback tabs of each role', () => {
     ])
   })
 
+  it('follows the role key set after the bar has drawn, as on the first show of the entry page', async () => {
+    const { store, labels, wrapper } = mountBar()
+    expect(labels()).toEqual(['工作台', '案例', '成交', '后台'])
+    store.commit('changeRole', 'decoratehand')
+    await wrapper.vm.$nextTick()
+    expect(labels()).toEqual(['工作台', '商品', '成交', '后台'])
+    expect(wrapper.find('.lq-tab-bar__cell--active').text()).toBe('工作台')
+  })
+
   it('is the secondhand list before any role is set, and the first tab is active after changeRole', () => {
     expect(mountBar().labels()).toEqual(['工作台', '案例', '成交', '后台'])
     const active = mountBar('developer').wrapper.find('.lq-tab-bar__cell--active')

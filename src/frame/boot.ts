@@ -52,6 +52,19 @@ export function initialAddress(hash: string, state?: { fullPath?: unknown } | nu
   return '/' + pageTable().entryPage
 }
 
+/** Where the app sends its first page: the address the hash names (or the entry page) and its route. */
+export type FirstPageChoice = (address: string, route: string) => string
+
+let chooseFirstPage: FirstPageChoice = (address) => address
+
+/**
+ * Lets the app open another first page than the one the address names, before any page's code is
+ * fetched: a start without a login goes straight to the login page.
+ */
+export function setFirstPage(choice: FirstPageChoice): void {
+  chooseFirstPage = choice
+}
+
 let booted = false
 
 export async function bootFrame(): Promise<void> {
@@ -65,7 +78,8 @@ export async function bootFrame(): Promise<void> {
     // leave the app's two history entries behind, as the phone leaves the app
     history.go(-2)
   })
-  const first = initialAddress(location.hash, history.state)
+  const named = initialAddress(location.hash, history.state)
+  const first = chooseFirstPage(named, resolveAddress(named).route)
   // a reload lands on our guard entry, whose base entry lies just behind it: reuse both
   if (history.state?.lq !== GUARD) {
     history.replaceState({ lq: BASE }, '', location.hash || '#/')

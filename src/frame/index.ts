@@ -9,8 +9,10 @@ export {
   pressBack,
   goHome,
   NavigationError,
+  preloadPage,
   type Query,
 } from './stack'
+export { setFirstPage, type FirstPageChoice } from './boot'
 export {
   onLoad,
   onShow,

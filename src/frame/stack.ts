@@ -168,6 +168,15 @@ async function createPage(api: string, url: string, from?: string): Promise<Page
   }
 }
 
+/**
+ * Starts fetching a page's code ahead of its opening, so that the navigation that follows finds it
+ * on its way; an unknown route or a failed fetch is left for that navigation to report.
+ */
+export function preloadPage(url: string): void {
+  const load = pageTable().loader(resolveAddress(url).route)
+  load?.().catch(() => undefined)
+}
+
 function urlOf(arg: NavArg): string {
   return typeof arg === 'string' ? arg : arg.url
 }

@@ -42,6 +42,8 @@ export interface NextPageOptions {
   textLoading: string
   /** caption once no page is left */
   textNoMore: string
+  /** rows from which that caption shows (0: whatever the count) */
+  noMoreSize: number
   /** caption when a page failed; a tap asks again */
   textError: string
   /** px before the end at which the next page is asked for */
@@ -72,6 +74,7 @@ export const nextPageDefaults: Readonly<NextPageOptions> = Object.freeze({
   size: 10,
   textLoading: '加载中 ...',
   textNoMore: '-- END --',
+  noMoreSize: 0,
   textError: '加载失败，点击重新加载',
   offset: 80,
   toTop: Object.freeze({ src: listToTopImage, offset: 1000, right: 20, bottom: 120, width: 72 }),
