@@ -21,3 +21,28 @@ export async function passwordLogin(app: Hono, account: string, password = 'lanq
   })
   return (await res.json()) as Record<string, any>
 }
+
+export type CallKind = 'json' | 'form' | 'get'
+
+/** One call as the app makes it, with the sealed token: the fields in the query, a JSON body or a form. */
+export async function askAs(
+  app: Hono,
+  token: string,
+  kind: CallKind,
+  path: string,
+  fields: Record<string, unknown> = {},
+): Promise<any> {
+  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+  const init: RequestInit =
+    kind === 'get'
+      ? { method: 'GET', headers: { access_token: token } }
+      : {
+          method: 'POST',
+          headers: {
+            access_token: token,
+            'Content-Type': kind === 'json' ? 'application/json' : 'application/x-www-form-urlencoded',
+          },
+          body: kind === 'json' ? JSON.stringify(fields) : form,
+        }
+  return (await app.request(kind === 'get' && form ? `${path}?${form}` : path, init)).json()
+}

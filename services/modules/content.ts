@@ -285,7 +285,9 @@ service
 service
   .post('/qichengController/getQichengEdition', 'none', (call) => ok(editionsOf(needUser(call))))
   .post('/qichengFlagDefault/setDefaultQichengFlag', 'json', (call) => {
-    const flag = num(call.input.qichengFlag, NaN)
+    // the app names the chosen edition's flag after the field it sets, spelled so by the platform
+    if (num(call.input.qichengType) !== 1) return fail('不支持的服务类型')
+    const flag = num(call.input.defalutQichengFlag, NaN)
     if (!db.editions.some((e) => e.qichengFlag === flag)) return fail('版本不存在')
     db.defaultEdition.set(needUser(call).id, flag)
     return ok(null)

@@ -1,6 +1,6 @@
 // Sales news, activities, the client-bringing plan and its editions, the decoration channel,
 // diaries and cases, the service catalogue and the company shops of the demo companies.
-import { COMPANIES, COMPANY } from './users'
+import { COMPANIES, COMPANY, PLAN_ID } from './users'
 
 const IMG = '/cdn/img/demo/house.svg'
 const GOODS = '/cdn/img/demo/goods.svg'
@@ -107,8 +107,6 @@ export function demoActivities(): Activity[] {
   return rows
 }
 
-/** The same value as qichengbaoPlanId in src/config.ts (VITE_QICHENGBAO_PLAN_ID). */
-export const PLAN_ID = process.env.VITE_QICHENGBAO_PLAN_ID || '1'
 
 export function demoPlans() {
   return [

@@ -320,6 +320,28 @@ export function demoReports(): Report[] {
       flow,
       seller: { id: USER.storeManager, name: '赵店长' },
     })
+
+  // reports still before their reception, so that the entry page's to-do list runs over more than
+  // one page for every company
+  const waiting: [number, number][] = [
+    [2, 2],
+    [3, 1],
+    [2, 3],
+    [3, 2],
+    [3, 3],
+  ]
+  for (const [c, [company, trade]] of (
+    [
+      [COMPANY.developer, 29],
+      [COMPANY.agency, 30],
+      [COMPANY.agencyStore, 30],
+      [COMPANY.decoration, 28],
+    ] as const
+  ).entries())
+    for (let i = 0; i < 10; i++) {
+      const [group, flow] = waiting[i % waiting.length]
+      add(50001 + c * 100 + i, { company, trade, group: company === COMPANY.decoration ? 3 : group, flow })
+    }
   return rows
 }
 
@@ -333,38 +355,39 @@ export interface BusinessMessage {
   linkUrl: string
 }
 
+/** What a business message can lead to: an app page (pathType 1), an H5 path (2) or nothing (0, 3). */
+const MESSAGE_KINDS: Pick<BusinessMessage, 'messageTitle' | 'messageContent' | 'pathType' | 'linkUrl'>[] = [
+  { messageTitle: '新的报备', messageContent: '您有一条新的客户报备待确认', pathType: 1, linkUrl: '/pages/index/report' },
+  {
+    messageTitle: '平台公告',
+    messageContent: '启程宝年度服务升级说明',
+    pathType: 2,
+    linkUrl: '/client/order/index.html#/views/notice?id=1',
+  },
+  { messageTitle: '系统消息', messageContent: '您的店铺资料已审核通过', pathType: 0, linkUrl: '' },
+  { messageTitle: '佣金到账', messageContent: '一笔佣金已结算到您的钱包', pathType: 1, linkUrl: '/pages/wallet/wallet' },
+  {
+    messageTitle: '成交确认',
+    messageContent: '客户成交金额已确认，请查看历史成交',
+    pathType: 1,
+    linkUrl: '/pages/transactionHistroy/index',
+  },
+  { messageTitle: '活动提醒', messageContent: '新的营销活动已上线', pathType: 2, linkUrl: '/client/order/index.html#/views/promote' },
+  { messageTitle: '服务提醒', messageContent: '本月服务报告已生成', pathType: 3, linkUrl: '/pages/index/report' },
+]
+
+/** Fourteen messages per company, newest first, over two pages of the entry page's list. */
 export function demoMessages(): BusinessMessage[] {
   const rows: BusinessMessage[] = []
   for (const companyId of [COMPANY.developer, COMPANY.agency, COMPANY.agencyStore, COMPANY.decoration]) {
-    rows.push(
-      {
-        id: `msg-${companyId}-1`,
+    for (let i = 0; i < 14; i++) {
+      rows.push({
+        id: `msg-${companyId}-${i + 1}`,
         companyId,
-        messageTitle: '新的报备',
-        messageContent: '您有一条新的客户报备待确认',
-        createTime: '2026-12-28 09:00:00',
-        pathType: 1,
-        linkUrl: '/pages/index/report',
-      },
-      {
-        id: `msg-${companyId}-2`,
-        companyId,
-        messageTitle: '平台公告',
-        messageContent: '启程宝年度服务升级说明',
-        createTime: '2026-12-20 15:30:00',
-        pathType: 2,
-        linkUrl: '/client/order/index.html#/views/notice?id=1',
-      },
-      {
-        id: `msg-${companyId}-3`,
-        companyId,
-        messageTitle: '系统消息',
-        messageContent: '您的店铺资料已审核通过',
-        createTime: '2026-12-10 11:00:00',
-        pathType: 0,
-        linkUrl: '',
-      },
-    )
+        ...MESSAGE_KINDS[i % MESSAGE_KINDS.length],
+        createTime: `2026-12-${String(28 - i).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:00:00`,
+      })
+    }
   }
   return rows
 }

@@ -2,10 +2,10 @@
 // Every list the pages load answers rows for the demo companies.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { passwordLogin, seal } from '../testLogin'
+import { askAs, passwordLogin, seal, type CallKind } from '../testLogin'
 
 const app = createApp()
-type Kind = 'json' | 'form' | 'get'
+type Kind = CallKind
 type ListCall = [
   label: string,
   kind: Kind,
@@ -58,21 +58,8 @@ const byCompany: Record<string, ListCall[]> = {
 
 const tokenOf = async (account: string) => seal((await passwordLogin(app, account)).object.commonToken)
 
-async function ask(token: string, kind: Kind, path: string, fields: Record<string, unknown>) {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-  const init: RequestInit =
-    kind === 'get'
-      ? { method: 'GET', headers: { access_token: token } }
-      : {
-          method: 'POST',
-          headers: {
-            access_token: token,
-            'Content-Type': kind === 'json' ? 'application/json' : 'application/x-www-form-urlencoded',
-          },
-          body: kind === 'json' ? JSON.stringify(fields) : form,
-        }
-  return (await app.request(kind === 'get' && form ? `${path}?${form}` : path, init)).json()
-}
+const ask = (token: string, kind: Kind, path: string, fields: Record<string, unknown>) =>
+  askAs(app, token, kind, path, fields)
 
 beforeAll(async () => {
   await app.request('/__reset', { method: 'POST' })

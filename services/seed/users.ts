@@ -5,6 +5,8 @@
 export const DECORATE_PARENT_ROLE_ID = process.env.VITE_DECORATE_PARENT_ROLE_ID || '8a8a8a8a00000000000000000000d028'
 /** The same value as personalRootRoleId in src/config.ts (VITE_PERSONAL_ROOT_ROLE_ID). */
 export const PERSONAL_ROOT_ROLE_ID = process.env.VITE_PERSONAL_ROOT_ROLE_ID || '8a8a8a8a00000000000000000000e005'
+/** The same value as qichengbaoPlanId in src/config.ts (VITE_QICHENGBAO_PLAN_ID). */
+export const PLAN_ID = process.env.VITE_QICHENGBAO_PLAN_ID || '1'
 /** The same value as vipMenuEntryId in src/config.ts (VITE_VIP_MENU_ENTRY_ID). */
 export const VIP_MENU_ENTRY_ID = process.env.VITE_VIP_MENU_ENTRY_ID || 'vip-newhouse'
 
@@ -100,17 +102,23 @@ const entry = (id: string, name: string, href: string, extra: Partial<MenuEntry>
 const tab = (id: string, code: string, name: string, href: string, image: string): MenuEntry =>
   entry(id, name, href, { code, icon: TAB_ICONS + image + '.png', remark: TAB_ICONS + image + '-active.png' })
 
-/** The app menu of a role: header shortcuts, tab bar, tools and back-office sections. */
+/**
+ * The app menu of a role: header shortcuts, tab bar, the hidden tools and the back-office sections.
+ * Its entries link app pages, package pages, H5 paths (with and without a query) and, for the
+ * decoration company, a decoration H5 path; the decoration role has no tab-bar group, so that its
+ * users get the app's fallback tabs.
+ */
 function appMenu(kind: 'developer' | 'secondhand' | 'decoratehand'): MenuGroup[] {
   const top: MenuEntry[] = [
     entry(`${kind}-top-client`, '客户管理', '/pages/workbench/clientControl/pages/clientControl'),
     entry(`${kind}-top-report`, '报备', '/pages/index/report'),
     entry(`${kind}-top-statement`, '统计报表', '/pages/workbench/statement/statement', { qichengFlag: 1 }),
     entry(`${kind}-top-trip`, '行程', '/pages/trip'),
+    entry(`${kind}-top-service`, '服务中心', '/service/index.html'),
   ]
   const foot: MenuEntry[] = [
     tab(`${kind}-foot-index`, 'gzt', '工作台', '/pages/index/index', 'dashbord'),
-    tab(`${kind}-foot-fy`, 'fy', kind === 'decoratehand' ? '商品' : '房源', '/house/index.html', 'report'),
+    tab(`${kind}-foot-fy`, 'fy', '房源', '/house/index.html', 'report'),
     tab(`${kind}-foot-fw`, 'fw', '服务', '/service/index.html', 'deal'),
     tab(`${kind}-foot-backstage`, 'ht', '后台', '/pages/index/qichengWorkbench', 'proxy'),
   ]
@@ -123,36 +131,47 @@ function appMenu(kind: 'developer' | 'secondhand' | 'decoratehand'): MenuGroup[]
     entry(`${kind}-biz-deal`, '成交记录', '/pages/workbench/bargainControl/bargainControl'),
     entry(`${kind}-biz-shop`, '店铺信息', '/pages/info'),
   ]
+  const figures: MenuEntry[] = [
+    entry(`${kind}-fig-statement`, '统计报表', '/pages/workbench/statement/statement', { qichengFlag: 1 }),
+    entry(`${kind}-fig-performance`, '业绩排行', '/pages/workbench/performance/performance'),
+    entry(`${kind}-fig-travel`, '行程统计', '/pages/workbench/TravelStatistics/TravelStatistics'),
+    entry(`${kind}-fig-trip`, '行程', '/pages/trip'),
+  ]
   const marketing: MenuEntry[] = [
     entry(`${kind}-mkt-coupon`, '优惠券', '/pages/coupon/coupon-list', { qichengFlag: 1 }),
     entry(`${kind}-mkt-writeoff`, '核销', '/pages/workbench/Writeoff/Writeoff'),
     entry(`${kind}-mkt-wallet`, '钱包', '/pages/wallet/wallet'),
-    entry(`${kind}-mkt-plan`, '启程宝', '/pages/payQicheng?id=1'),
+    entry(`${kind}-mkt-plan`, '启程宝', '/pages/payQicheng?id=' + encodeURIComponent(PLAN_ID)),
     entry(`${kind}-mkt-activity`, '活动', '/pages/tool/activity'),
     entry(`${kind}-mkt-h5`, '推广中心', '/client/order/index.html#/views/promote'),
+    entry(`${kind}-mkt-case`, '案例库', '/case/index.html?from=menu'),
   ]
+  const toolbox: MenuEntry[] = [entry(`${kind}-box-loan`, '房贷计算器', '/pages/daikuan')]
   if (kind === 'developer') {
     business.push(
       entry('developer-biz-building', '在线楼盘', '/packBuilding/pages/index/index'),
-      entry('developer-biz-sale', '销控', '/packSale/pages/home/home'),
+      entry('developer-biz-sale', '销控', '/packSale/pages/home/home?id=p-1'),
       entry('developer-biz-news', '销售动态', '/pages/workbench/newsSaleList/newsSaleList'),
       entry('developer-biz-newhouse', '新房', '/pages/workbench/newHouseControl/newHouseControl'),
+      entry('developer-biz-vr', 'VR看房', '/pages/workbench/vr/vr'),
     )
   }
   if (kind === 'decoratehand') {
-    tools.push(entry('decoratehand-tools-material', '装修计算器', '/pages/calculator/choose'))
-    marketing.push(
-      entry('decoratehand-mkt-channel', '装修渠道', '/pages/decorate/channel/channel'),
-      entry('decoratehand-mkt-journal', '装修日记', '/pages/decorate/journal/journal'),
-      entry('decoratehand-mkt-decorate', '装修服务', '/decorate/index.html#/home'),
+    toolbox.push(
+      entry('decoratehand-box-material', '装修计算器', '/pages/calculator/choose'),
+      entry('decoratehand-box-channel', '装修渠道', '/pages/decorate/channel/channel'),
+      entry('decoratehand-box-journal', '装修日记', '/pages/decorate/journal/journal'),
+      entry('decoratehand-box-decorate', '装修服务', '/decorate/index.html#/home'),
     )
   }
   return [
     { code: 'top', name: '快捷入口', child: top },
-    { code: 'foot', name: '底部导航', child: foot },
+    ...(kind === 'decoratehand' ? [] : [{ code: 'foot', name: '底部导航', child: foot }]),
     { code: 'tools', name: '工具', child: tools },
     { code: 'business', name: '业务管理', child: business },
+    { code: 'figures', name: '数据统计', child: figures },
     { code: 'marketing', name: '营销推广', child: marketing },
+    { code: 'toolbox', name: '工具箱', child: toolbox },
   ]
 }
 
