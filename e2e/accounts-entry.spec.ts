@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { addFault, requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
-import { consoleLines, expectEntryOpened, expectRoute, expectToast, fill, openWith, top } from './support/accounts'
+import { expectEntryOpened, expectRoute, expectToast, fill, openWith, top } from './support/accounts'
 
 const IS_LOGIN = '/api2/lanqiqichengyun/houseTransaction/lqLongRentalController/isLogin'
 const BIND_CODE = '/api2/lanqiqichengyun/Verifi/getYanZheng'
@@ -13,7 +13,6 @@ test.beforeEach(async () => {
 
 test.describe('splash page', () => {
   test('shows the logo for 2000 ms after the login probe, then opens the entry page', async ({ page }) => {
-    const lines = consoleLines(page)
     await page.clock.install()
     const probed = page.waitForResponse((r) => r.url().includes(IS_LOGIN))
     await openWith(page, '/pages/guide/guide', await loginKeys('13800000001'))
@@ -22,7 +21,7 @@ test.describe('splash page', () => {
     await page.clock.runFor(1900)
     await expectRoute(page, 'pages/guide/guide')
     await page.clock.runFor(200)
-    await expectEntryOpened(page, lines)
+    await expectEntryOpened(page)
   })
 
   test('stays on its logo when the probe fails', async ({ page }) => {

@@ -3,7 +3,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { clearLog, requestLog, resetStandIn } from './support/stand-in'
 import {
-  consoleLines,
   expectEntryOpened,
   expectRoute,
   expectToast,
@@ -67,9 +66,8 @@ test.describe('the checks before the login is sent', () => {
 test.describe('where each demo account lands', () => {
   for (const account of ['13800000001', '13800000002', '13800000003', 'agent01']) {
     test(`${account} is approved with roles: the entry page opens over the login page`, async ({ page }) => {
-      const lines = consoleLines(page)
       await logIn(page, account)
-      await expectEntryOpened(page, lines)
+      await expectEntryOpened(page)
       const user = await stored<{ userRoles: unknown[] }>(page, 'userinfo')
       expect(user?.userRoles.length).toBeGreaterThan(0)
       expect(await page.locator('.lq-page[data-route="pages/login/login"]').count()).toBe(1)
@@ -112,11 +110,12 @@ test.describe('where each demo account lands', () => {
 
 test.describe('the keys a login stores', () => {
   test('an approved login with menu permissions stores every login key', async ({ page }) => {
-    const lines = consoleLines(page)
     await logIn(page, '13800000001')
-    await expectEntryOpened(page, lines)
-    expect(await storedKeys(page)).toEqual(
+    await expectEntryOpened(page)
+    // the login's keys, and the company's city code that the entry page writes once the user is in
+    await expect.poll(() => storedKeys(page)).toEqual(
       [
+        'cityCode',
         'commonToken',
         'companyId',
         'info',
@@ -130,6 +129,7 @@ test.describe('the keys a login stores', () => {
       ].sort(),
     )
     const info = await stored<Record<string, any>>(page, 'info')
+    expect(await stored(page, 'cityCode')).toBe('320100')
     expect(await stored(page, 'commonToken')).toBe(info?.commonToken)
     expect(await stored(page, 'userId')).toBe(info?.id)
     expect(await stored(page, 'companyId')).toBe(info?.companyId)

@@ -3,7 +3,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { addFault, clearLog, requestLog, resetStandIn, setReplyMode, type ReplyMode } from './support/stand-in'
 import {
-  consoleLines,
   expectEntryOpened,
   expectRoute,
   expectToast,
@@ -258,11 +257,10 @@ test.describe('password reset', () => {
     )
     await modal(page).getByRole('button', { name: '确定' }).click()
     await expectRoute(page, 'pages/login/login')
-    const lines = consoleLines(page)
     await fill(page, 'account', '13800000002')
     await fill(page, 'password', 'fresh-pw1')
     await top(page).locator('[data-test=submit]').click()
-    await expectEntryOpened(page, lines)
+    await expectEntryOpened(page)
   })
 
   test('cancelling the dialog only closes it', async ({ page }) => {

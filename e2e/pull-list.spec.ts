@@ -2,6 +2,7 @@
 // the back-to-top button, the empty notice and the pull-down with its captions.
 import { expect, test, type Page } from '@playwright/test'
 import { startLoggedIn } from './support/frame'
+import { fingerOn } from './support/touch'
 
 const top = (page: Page) => page.locator('.lq-page--active')
 
@@ -62,12 +63,7 @@ test.describe('pull-down', () => {
   test('shows its captions, refreshes past 80 px and starts again from the first page', async ({ page }) => {
     await page.goto('/#/e2e/pull-list')
     await expect(top(page).locator('[data-test=row]')).toHaveCount(10)
-    const box = await top(page).locator('.van-pull-refresh__track').boundingBox()
-    const x = box!.x + 100
-    const y = box!.y + 20
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+    const touch = await fingerOn(page, top(page).locator('.van-pull-refresh__track'))
     await touch('touchStart', 0)
     for (let dy = 5; dy <= 40; dy += 5) await touch('touchMove', dy)
     await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('下拉刷新')

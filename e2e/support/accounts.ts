@@ -72,24 +72,10 @@ export async function startLoggedOut(page: Page, time: Date = new Date()): Promi
   await expect(page.locator('.lq-page')).toHaveCount(1)
 }
 
-/** Console lines of the page, to see the navigations the frame refused. */
-export function consoleLines(page: Page): string[] {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return lines
-}
-
-/**
- * The entry page belongs to later work: opening it either shows it or the frame refuses with a
- * message naming the route. Either way the navigation was asked for.
- */
-export async function expectEntryOpened(page: Page, lines: string[]): Promise<void> {
-  await expect
-    .poll(async () => {
-      const route = await top(page).getAttribute('data-route')
-      return route === 'pages/index/index' || lines.some((l) => l.includes('"/pages/index/index"'))
-    })
-    .toBe(true)
+/** An approved login lands on the entry page, which shows the logged-in user's card. */
+export async function expectEntryOpened(page: Page): Promise<void> {
+  await expectRoute(page, 'pages/index/index')
+  await expect(top(page).locator('.user-card [data-test=nick-name]')).not.toBeEmpty()
 }
 
 /** A small PNG, for the picture pickers. */

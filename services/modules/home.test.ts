@@ -13,7 +13,8 @@ import { askAs, passwordLogin, seal } from '../testLogin'
 const app = createApp()
 const Q = '/api2/lanqiqichengyun'
 const ACCOUNTS = ['13800000001', '13800000002', '13800000003', 'agent01']
-const h5Root = join(dirname(fileURLToPath(import.meta.url)), '../public/h5')
+const publicRoot = join(dirname(fileURLToPath(import.meta.url)), '../public')
+const h5Root = join(publicRoot, 'h5')
 
 const tokenOf = async (account: string) => seal((await passwordLogin(app, account)).object.commonToken)
 
@@ -100,8 +101,10 @@ describe('the role menus', () => {
   }
 
   it.each(demoRoles().map((r) => [r.id]))('of %s lead every entry to a page of the app or the H5 host', (id) => {
-    const dead = entries.filter(([role, , e]) => role === id && !reachable(e.href)).map(([, g, e]) => `${g}: ${e.href}`)
-    expect(dead).toEqual([])
+    const mine = entries.filter(([role]) => role === id)
+    expect(mine.filter(([, , e]) => !reachable(e.href)).map(([, g, e]) => `${g}: ${e.href}`)).toEqual([])
+    const icons = mine.flatMap(([, , e]) => [e.icon, e.remark])
+    expect(icons.filter((icon) => !existsSync(join(publicRoot, icon)))).toEqual([])
   })
 
   it('hold every kind of link: app pages, package pages, H5 paths with and without a query, a decoration path', () => {

@@ -86,18 +86,13 @@ export interface DemoUser {
 
 // tab icons are CDN files, as the platform's menus give them (the app's own copies are its fallback tabs)
 const TAB_ICONS = '/cdn/img/tabBar/'
-const MENU_ICON = '/cdn/img/menu/tool.svg'
+const MENU_ICONS = '/cdn/img/menu/'
 
-const entry = (id: string, name: string, href: string, extra: Partial<MenuEntry> = {}): MenuEntry => ({
-  id,
-  code: '',
-  name,
-  href,
-  icon: MENU_ICON,
-  remark: MENU_ICON,
-  qichengFlag: 0,
-  ...extra,
-})
+/** An entry whose icon is named after the last part of its id ("developer-biz-client": client.svg). */
+const entry = (id: string, name: string, href: string, extra: Partial<MenuEntry> = {}): MenuEntry => {
+  const icon = MENU_ICONS + id.slice(id.lastIndexOf('-') + 1) + '.svg'
+  return { id, code: '', name, href, icon, remark: icon, qichengFlag: 0, ...extra }
+}
 
 const tab = (id: string, code: string, name: string, href: string, image: string): MenuEntry =>
   entry(id, name, href, { code, icon: TAB_ICONS + image + '.png', remark: TAB_ICONS + image + '-active.png' })
