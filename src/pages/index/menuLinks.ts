@@ -2,20 +2,19 @@
 // tool entries, the business messages and the to-do reports. Every server value that goes into an
 // address is encoded, and the login query is left to the bridge, which adds it only on the H5 host.
 import type { RoleMenuEntry, RoleMenuGroup } from '@/store/types'
+import { pageUrl, segment } from '@/utils/address'
 import { isAppPageLink } from '@/utils/h5Links'
-import { stringifyObj } from '@/utils/utils'
+import { planFlagOn } from '@/utils/utils'
+import { reportDetailPath } from './reportRules'
 
 export const WEBVIEW_PAGE = '/pages/webview'
 export const DECORATE_PAGE = '/pages/decorateview'
 /** links of the home-decoration H5 front end open in its own web-view page */
 export const DECORATE_MARK = '/decorate/index.html#/'
-/** the report's H5 detail, followed by the report's id */
-export const REPORT_DETAIL_PATH = '/client/order/#/views/qichengbao/recommend/recommend?id='
 
 /** A plan flag counts when it is neither missing, empty nor 0. */
 export function needsPlan(entry: Pick<RoleMenuEntry, 'qichengFlag'>): boolean {
-  const flag = entry.qichengFlag
-  return flag !== undefined && flag !== null && flag !== '' && flag !== false && Number(flag) !== 0
+  return planFlagOn(entry.qichengFlag)
 }
 
 function linkOf(entry: Pick<RoleMenuEntry, 'href'>): string {
@@ -34,7 +33,7 @@ export function querySeparator(link: string, bare: string): string {
 
 /** The web-view bridge showing an H5 path (or a full address, which the bridge checks). */
 export function webviewTarget(url: string): string {
-  return WEBVIEW_PAGE + '?' + stringifyObj({ url })
+  return pageUrl(WEBVIEW_PAGE, { url })
 }
 
 /**
@@ -64,13 +63,13 @@ export function toolTap(entry: RoleMenuEntry, planOpen: boolean, cityCode: unkno
   if (needsPlan(entry) && !planOpen) return { refuse: PLAN_CLOSED }
   const link = linkOf(entry)
   if (!link) return { refuse: NO_LINK }
-  const city = encodeURIComponent(cityCode === undefined || cityCode === null ? '' : String(cityCode))
+  const city = segment(cityCode as string | number | null | undefined)
   if (link.includes(DECORATE_MARK)) {
     const url = link + querySeparator(link, '?&') + 'canVipBase=true&cityCodeChange=' + city
-    return { open: DECORATE_PAGE + '?' + stringifyObj({ url }) }
+    return { open: pageUrl(DECORATE_PAGE, { url }) }
   }
   if (isAppPageLink(link)) return { open: link }
-  const id = encodeURIComponent(entry.id === undefined || entry.id === null ? '' : String(entry.id))
+  const id = segment(entry.id as string | number | null | undefined)
   const url = link + querySeparator(link, '?&') + 'canVipBase=true&cityCodeChange=' + city + '&parentId=' + id
   return { open: webviewTarget(url) }
 }
@@ -87,8 +86,7 @@ export function messageTarget(message: { pathType?: unknown; linkUrl?: unknown }
 
 /** A to-do report's H5 detail in the web view. */
 export function reportDetailTarget(recordId: unknown): string {
-  const id = recordId === undefined || recordId === null ? '' : String(recordId)
-  return webviewTarget(REPORT_DETAIL_PATH + encodeURIComponent(id))
+  return webviewTarget(reportDetailPath(recordId))
 }
 
 export interface MenuParts {
