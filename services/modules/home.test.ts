@@ -44,6 +44,15 @@ describe.each(ACCOUNTS)('the entry lists of %s', (account) => {
   })
 })
 
+describe.each(ACCOUNTS)('the home figures of %s', (account) => {
+  it('hold a settled commission and one still to settle', async () => {
+    const token = await tokenOf(account)
+    const figures = (await askAs(app, token, 'json', `${Q}/lqBusinessStatistics/sumDataByHome`, { type: 1 })).object
+    expect(figures.commission).toBeGreaterThan(0)
+    expect(figures.achievement).toBeGreaterThan(0)
+  })
+})
+
 describe('the to-do filter', () => {
   it('keeps only the reports waiting in the stages it names', async () => {
     const token = await tokenOf('13800000001')

@@ -323,6 +323,12 @@ export function demoReports(): Report[] {
 
   // reports still before their reception, so that the entry page's to-do list runs over more than
   // one page for every company
+  const homeTrades = [
+    [COMPANY.developer, 29],
+    [COMPANY.agency, 30],
+    [COMPANY.agencyStore, 30],
+    [COMPANY.decoration, 28],
+  ] as const
   const waiting: [number, number][] = [
     [2, 2],
     [3, 1],
@@ -330,18 +336,16 @@ export function demoReports(): Report[] {
     [3, 2],
     [3, 3],
   ]
-  for (const [c, [company, trade]] of (
-    [
-      [COMPANY.developer, 29],
-      [COMPANY.agency, 30],
-      [COMPANY.agencyStore, 30],
-      [COMPANY.decoration, 28],
-    ] as const
-  ).entries())
+  for (const [c, [company, trade]] of homeTrades.entries())
     for (let i = 0; i < 10; i++) {
       const [group, flow] = waiting[i % waiting.length]
       add(50001 + c * 100 + i, { company, trade, group: company === COMPANY.decoration ? 3 : group, flow })
     }
+  // one settled commission per company, which the entry page's "共计佣金" adds up
+  for (const [c, [company, trade]] of homeTrades.entries()) {
+    const decoration = company === COMPANY.decoration
+    add(50050 + c * 100, { company, trade, group: decoration ? 3 : 2, flow: decoration ? 6 : 902 })
+  }
   return rows
 }
 
