@@ -329,17 +329,18 @@ export function demoReports(): Report[] {
     [COMPANY.agencyStore, 30],
     [COMPANY.decoration, 28],
   ] as const
+  // (only stages before the visit: the report tab's "未接待" list stays as the report tests know it)
   const waiting: [number, number][] = [
     [2, 2],
     [3, 1],
     [2, 3],
     [3, 2],
-    [3, 3],
   ]
   for (const [c, [company, trade]] of homeTrades.entries())
     for (let i = 0; i < 10; i++) {
-      const [group, flow] = waiting[i % waiting.length]
-      add(50001 + c * 100 + i, { company, trade, group: company === COMPANY.decoration ? 3 : group, flow })
+      // a decoration company's reports all run in group 3
+      const [group, flow] = company === COMPANY.decoration ? [3, 1 + (i % 2)] : waiting[i % waiting.length]
+      add(50001 + c * 100 + i, { company, trade, group, flow })
     }
   // one settled commission per company, which the entry page's "共计佣金" adds up
   for (const [c, [company, trade]] of homeTrades.entries()) {

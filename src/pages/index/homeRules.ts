@@ -3,6 +3,7 @@
 // figures of the card.
 import type { CurrentUser, RoleKey, RoleMenuEntry, RoleRecord } from '@/store/types'
 import { judgeResult } from '@/unit/reply'
+import { planFlagOn } from '@/utils/utils'
 import { menuParts } from './menuLinks'
 
 /** The role key of a company type: "1" developer, "2" secondhand, "3" decoratehand, else secondhand. */
@@ -15,8 +16,7 @@ export function roleKeyOf(companyType: unknown): RoleKey {
 
 /** The company's plan flag as the store keeps it: the flag when it is set and not 0, else 0. */
 export function planFlagOf(flag: unknown): number | string {
-  if (flag === undefined || flag === null || flag === '' || Number(flag) === 0) return 0
-  return typeof flag === 'number' || typeof flag === 'string' ? flag : 0
+  return planFlagOn(flag) && (typeof flag === 'number' || typeof flag === 'string') ? flag : 0
 }
 
 /** What the entry page takes from a freshly loaded user, on every show. */
