@@ -152,11 +152,11 @@ function appMenu(kind: 'developer' | 'secondhand' | 'decoratehand'): MenuGroup[]
     )
   }
   if (kind === 'decoratehand') {
-    toolbox.push(
-      entry('decoratehand-box-material', '装修计算器', '/pages/calculator/choose'),
-      entry('decoratehand-box-channel', '装修渠道', '/pages/decorate/channel/channel'),
-      entry('decoratehand-box-journal', '装修日记', '/pages/decorate/journal/journal'),
-      entry('decoratehand-box-decorate', '装修服务', '/decorate/index.html#/home'),
+    toolbox.push(entry('decoratehand-box-material', '装修计算器', '/pages/calculator/choose'))
+    marketing.push(
+      entry('decoratehand-mkt-channel', '装修渠道', '/pages/decorate/channel/channel'),
+      entry('decoratehand-mkt-journal', '装修日记', '/pages/decorate/journal/journal'),
+      entry('decoratehand-mkt-decorate', '装修服务', '/decorate/index.html#/home'),
     )
   }
   return [
