@@ -80,6 +80,8 @@ export function columnChartConfig(columns: PeriodColumn[], onPick: (index: numbe
       plugins: {
         legend: { display: false },
         tooltip: {
+          // one series: its colour box says nothing
+          displayColors: false,
           callbacks: { title: () => '', label: (ctx) => `${ctx.label}:${ctx.formattedValue}` },
         },
       },
