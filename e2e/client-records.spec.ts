@@ -48,8 +48,13 @@ test.beforeEach(async () => {
 test('a follow-up: an empty text is refused, a double tap saves once and the note heads the records', async ({
   page,
 }) => {
-  await openFromDetail(page, AGENT, 'detail-follow')
+  await page.clock.install({ time: new Date(2027, 0, 15, 10) })
+  await openWith(page, `/${DETAIL}?id=${CLIENT}`, await loginKeys(AGENT))
+  await expect(records(page).first()).toBeVisible()
+  // the follow-up page shows the same records as the detail, once its own reply is in
   const before = await records(page).count()
+  await top(page).locator('[data-test=detail-follow]').click()
+  await expectRoute(page, FOLLOW)
   await expect(top(page).locator('.lq-titlebar__title')).toHaveText('写跟进')
   await expect(records(page)).toHaveCount(before)
   await clearLog()
