@@ -57,11 +57,14 @@ export async function serve(outDir: string): Promise<Server> {
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() }
 }
 
-/** Starts the stand-in services in this process on a free loopback port. */
-export async function serveStandIn(): Promise<Server> {
+/**
+ * Starts the stand-in services in this process on a free loopback port; `testHooks` for a bench
+ * that resets the demo data between runs.
+ */
+export async function serveStandIn(options: { testHooks?: boolean } = {}): Promise<Server> {
   const { createApp } = await import('../services/app')
   return new Promise((resolveServer) => {
-    const server = serveHono({ fetch: createApp().fetch, hostname: '127.0.0.1', port: 0 }, (info) =>
+    const server = serveHono({ fetch: createApp(options).fetch, hostname: '127.0.0.1', port: 0 }, (info) =>
       resolveServer({
         url: `http://127.0.0.1:${info.port}`,
         close: () => new Promise<void>((done) => server.close(() => done())),

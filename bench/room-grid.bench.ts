@@ -132,7 +132,8 @@ async function mergeTime(page: Page, storey: number): Promise<number> {
 }
 
 export default async function (): Promise<void> {
-  const standIn = await serveStandIn()
+  // the runs reset the building the merges changed
+  const standIn = await serveStandIn({ testHooks: true })
   const appOut = await build({ env: { VITE_API_HOST: standIn.url } })
   const bareOut = await build({ root: 'bench/bare-grid' })
   const app = await serve(appOut)
@@ -140,7 +141,10 @@ export default async function (): Promise<void> {
   const browser = await launch()
   try {
     const keys = await loginKeys(ACCOUNT, undefined, standIn.url)
-    const reset = () => fetch(standIn.url + '/__reset', { method: 'POST' })
+    const reset = async () => {
+      const res = await fetch(standIn.url + '/__reset', { method: 'POST' })
+      if (!res.ok) throw new Error(`the stand-in was not reset: ${res.status}`)
+    }
     const fresh = async () => {
       await reset()
       return loginKeys(ACCOUNT, undefined, standIn.url)
