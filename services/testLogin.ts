@@ -22,6 +22,11 @@ export async function passwordLogin(app: Hono, account: string, password = 'lanq
   return (await res.json()) as Record<string, any>
 }
 
+/** The header token of a fresh password login of `account`, sealed as the app sends it. */
+export async function sealedToken(app: Hono, account: string): Promise<string> {
+  return seal((await passwordLogin(app, account)).object.commonToken)
+}
+
 export type CallKind = 'json' | 'form' | 'get'
 
 /** One call as the app makes it, with the sealed token: the fields in the query, a JSON body or a form. */

@@ -3,13 +3,11 @@
 // to evaluations and their deletion change the list; visitor traces page by channel and order.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { passwordLogin, seal } from '../testLogin'
+import { sealedToken } from '../testLogin'
 
 const app = createApp()
 
-async function tokenOf(account: string) {
-  return seal((await passwordLogin(app, account)).object.commonToken)
-}
+const tokenOf = (account: string) => sealedToken(app, account)
 
 type Body = { result: number; message: string; object: any; time?: string }
 

@@ -3,14 +3,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { heldNumber } from '../seed/coupons'
-import { passwordLogin, seal } from '../testLogin'
+import { sealedToken } from '../testLogin'
 
 const app = createApp()
 const root = '/api2/tuoke'
 
-async function tokenOf(account: string) {
-  return seal((await passwordLogin(app, account)).object.commonToken)
-}
+const tokenOf = (account: string) => sealedToken(app, account)
 
 type Body = { code: number; message: string; object: any; total?: number }
 

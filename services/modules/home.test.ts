@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { pageList } from '../../src/pageList'
 import { createApp } from '../app'
 import { demoRoles, type MenuEntry } from '../seed/users'
-import { askAs, passwordLogin, seal } from '../testLogin'
+import { askAs, sealedToken } from '../testLogin'
 
 const app = createApp()
 const Q = '/api2/lanqiqichengyun'
@@ -16,7 +16,7 @@ const ACCOUNTS = ['13800000001', '13800000002', '13800000003', 'agent01']
 const publicRoot = join(dirname(fileURLToPath(import.meta.url)), '../public')
 const h5Root = join(publicRoot, 'h5')
 
-const tokenOf = async (account: string) => seal((await passwordLogin(app, account)).object.commonToken)
+const tokenOf = (account: string) => sealedToken(app, account)
 
 beforeEach(async () => {
   await app.request('/__reset', { method: 'POST' })
@@ -98,7 +98,9 @@ describe('the plan-edition switch', () => {
 describe('the role menus', () => {
   const routes = new Set(pageList.map((p) => '/' + p.path))
   const entries = demoRoles().flatMap((role) =>
-    role.roleCmpAppMenu.flatMap((group) => group.child.map((e): [string, string, MenuEntry] => [role.id, group.code, e])),
+    role.roleCmpAppMenu.flatMap((group) =>
+      group.child.map((e): [string, string, MenuEntry] => [role.id, group.code, e]),
+    ),
   )
   const appPage = (href: string) => /^\/(pages|packBuilding\/pages|packSale\/pages)\//.test(href)
 

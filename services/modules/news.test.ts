@@ -3,29 +3,20 @@
 // page, searchable by name.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { passwordLogin, seal } from '../testLogin'
+import { askAs, sealedToken, type CallKind } from '../testLogin'
 
 const app = createApp()
 
-async function tokenOf(account: string) {
-  return seal((await passwordLogin(app, account)).object.commonToken)
-}
+const tokenOf = (account: string) => sealedToken(app, account)
 
 type Body = { result: number; message: string; object: any }
 
-async function call(
+const call = async (
   token: string,
   method: 'GET' | 'JSON' | 'FORM',
   path: string,
   fields: Record<string, unknown> = {},
-) {
-  const headers: Record<string, string> = { access_token: token }
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-  if (method === 'GET') return (await (await app.request(`${path}?${form}`, { headers })).json()) as Body
-  headers['Content-Type'] = method === 'JSON' ? 'application/json' : 'application/x-www-form-urlencoded'
-  const body = method === 'JSON' ? JSON.stringify(fields) : form
-  return (await (await app.request(path, { method: 'POST', headers, body })).json()) as Body
-}
+) => (await askAs(app, token, method.toLowerCase() as CallKind, path, fields)) as Body
 
 const NEWS = '/api2/business/DynamicController'
 const QCY = '/api2/lanqiqichengyun'

@@ -2,7 +2,7 @@
 // Every list the pages load answers rows for the demo companies.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { askAs, passwordLogin, seal, type CallKind } from '../testLogin'
+import { askAs, sealedToken, type CallKind } from '../testLogin'
 
 const app = createApp()
 type Kind = CallKind
@@ -56,7 +56,7 @@ const byCompany: Record<string, ListCall[]> = {
   agent01: [],
 }
 
-const tokenOf = async (account: string) => seal((await passwordLogin(app, account)).object.commonToken)
+const tokenOf = (account: string) => sealedToken(app, account)
 
 const ask = (token: string, kind: Kind, path: string, fields: Record<string, unknown>) =>
   askAs(app, token, kind, path, fields)
