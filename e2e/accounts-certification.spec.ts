@@ -1,6 +1,6 @@
 // Role and company certification of an approved user without a role: the order of the checks,
 // the company search paging through 23 rows, the region codes, and what both applications send.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
 import {

@@ -1,5 +1,5 @@
 // The splash page and the phone-binding page, which no page of the app opens.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { addFault, requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
 import { expectEntryOpened, expectRoute, expectToast, fill, openWith, top } from './support/accounts'

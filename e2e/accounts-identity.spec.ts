@@ -1,6 +1,6 @@
 // Registration step 2 and the real-name check: the identity rules in their order, the record that
 // survives going back, the hand-over the H5 register page receives, and the real-name form.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
 import {

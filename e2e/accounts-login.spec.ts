@@ -1,6 +1,6 @@
 // The login page against the stand-in: its checks, the account filter, the keys it stores, the
 // routing by the identity check, and the storage it clears whenever it shows.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { clearLog, requestLog, resetStandIn } from './support/stand-in'
 import {
   expectEntryOpened,

@@ -1,6 +1,6 @@
 // Registration step 1 and the password reset: the SMS code button under a fixed clock with its
 // refusals, the checks in their order, trimming, and what each page hands on.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { addFault, clearLog, requestLog, resetStandIn, setReplyMode, type ReplyMode } from './support/stand-in'
 import {
   expectEntryOpened,

@@ -1,5 +1,5 @@
 // Settings, notifications, rule centre, profile and app settings of a logged-in manager.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { addFault, resetStandIn, SERVICES_URL } from './support/stand-in'
 import { encryptForStandIn, loginKeys } from './support/session'
 import { chooseInSheet, expectRoute, expectToast, modal, openWith, storedKeys, top } from './support/accounts'

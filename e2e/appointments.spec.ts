@@ -2,7 +2,7 @@
 // every state, confirmed, completed, cancelled and rescheduled through the client library, a
 // refused change that says why; an evaluation answered once however often "发送" is tapped and its
 // reply deleted; the visitors of both channels page by page with their relative times.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { join } from 'node:path'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { openAt, toast, top, withLogin } from './support/h5'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
 import {

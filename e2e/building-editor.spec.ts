@@ -1,5 +1,5 @@
 // The building wizard and the room grid editor of a developer manager, against the stand-in.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { expectRoute, expectToast, top } from './support/accounts'
 import { cell, expectArea, openAsManager, pickHouseType, popButton, popup } from './support/building'

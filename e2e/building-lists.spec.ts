@@ -1,5 +1,5 @@
 // The developer manager's project list, building list and sale-status board, against the stand-in.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { expectRoute, expectToast, top } from './support/accounts'
 import { openAsManager } from './support/building'

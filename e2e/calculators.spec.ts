@@ -1,5 +1,5 @@
 // Both calculators, with every service call cut off: they work on the phone alone.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { SERVICES_URL } from './support/stand-in'
 import { expectRoute, expectToast, openWith, top } from './support/accounts'
 

@@ -1,7 +1,7 @@
 // Follow-ups and viewings of a client in the browser against the stand-in: what the pages refuse,
 // what they send once however often "提交" is tapped, the pickers, the sheet photo, and the record
 // standing in the client's activity records afterwards.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { loginKeys } from './support/session'
 import { PICTURE, expectRoute, expectToast, openWith, pickPicture, top } from './support/accounts'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'

@@ -1,7 +1,7 @@
 // The client book in the browser against the stand-in: the list with search, filter and scroll
 // paging on a short and a tall screen, the detail with its records and the call, and the add and
 // edit forms in the house variant (the agency's agent) and the case variant (the decoration manager).
-import { expect, request, test, type Page } from '@playwright/test'
+import { expect, request, test, type Page } from './support/test'
 import { encryptForStandIn, loginKeys } from './support/session'
 import { chooseInSheet, expectRoute, expectToast, fill, openWith, top } from './support/accounts'
 import { SERVICES_URL, addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'

@@ -1,7 +1,7 @@
 // The merchant's coupons against the stand-in: creating general and goods coupons, pausing,
 // resuming and deleting them, the claims of one, and writing a customer's coupon off by a real scan
 // (chromium's fake camera films a QR code) or by its typed number, then finding it in the history.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page } from './support/test'
 import { join } from 'node:path'
 import { heldNumber } from '../services/seed/coupons'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'

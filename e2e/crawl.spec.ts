@@ -1,7 +1,7 @@
 // The reliability crawl: every built page of the page list, opened logged in under each reply mode
 // of the stand-in, must neither throw, nor leave a promise rejection unhandled, nor show a blank
 // screen. It walks the list the build exposes, so pages built later join it without edits.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from './support/test'
 import { resetStandIn, setReplyMode, type ReplyMode } from './support/stand-in'
 import { loginKeys, storageScript } from './support/session'
 

@@ -1,7 +1,7 @@
 // The agency's deal records against the stand-in: a sale and a rental recorded on the entry form
 // and found in the list, the list's source, search and drop-down filters, the detail, a delete,
 // and the history by month and all with its paging.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { expectRoute, expectToast, openWith, top } from './support/accounts'
 import { loginKeys } from './support/session'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'

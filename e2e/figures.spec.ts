@@ -1,6 +1,6 @@
 // The figures: the statement's charts and tables, the trip and travel indicators, the performance
 // ranking and the shop profile, against the stand-in.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
 import { expectToast, openWith, pickPicture, top } from './support/accounts'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { SERVICES_URL } from './support/stand-in'
 import { startLoggedIn } from './support/frame'
 import { writeQr } from './support/qr'

@@ -1,7 +1,7 @@
 // The back-office tab against the stand-in's role menus: its sections, every entry opening its app
 // page or H5 page (with the city and the entry id), the plan-only entries, the reload on return;
 // and the sample pages that no page of the app opens.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { requestLog, resetStandIn } from './support/stand-in'
 import { H5_BASE, loginQuery, top } from './support/h5'
 import { expectToast } from './support/accounts'

@@ -1,7 +1,7 @@
 // The entry page against the stand-in: each demo account's header, card, figures and lists with
 // paging and pull-down, the list filters and their faults, the edition switch, where rows,
 // shortcuts and figures lead, and the start path without a login.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { H5_BASE, OTHER_HOST, loginQuery, top } from './support/h5'
 import { chooseInSheet, expectToast, fill, stored } from './support/accounts'

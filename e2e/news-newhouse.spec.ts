@@ -2,7 +2,7 @@
 // list over two pages with its folds, publishing an item about a listing chosen in the picker,
 // the picker's kinds, paging and search, deleting on the confirming button only (in a browser and
 // on Android), the publish link of "+发布新房" with and without the VIP base, and the VR tour.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { NEWS_TEXT_68, NEWS_TEXT_LONG } from '../services/seed/content'
 import { clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { H5_BASE, h5, openAt, toast, top, withLogin } from './support/h5'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { addFault, requestLog, resetStandIn, type Fault } from './support/stand-in'
 import { inCashier, openFromOpener, toast, top, withLogin } from './support/h5'
 

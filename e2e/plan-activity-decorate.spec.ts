@@ -1,7 +1,7 @@
 // The plan page, the activity list and the decoration directory and diary against the stand-in:
 // hostile HTML in the plan's details, paging without gaps or repeats, a failed page asked again,
 // and the directory from a fixed position and from the fallback point.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import gcoord from 'gcoord'
 import { addFault, requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'

@@ -1,6 +1,6 @@
 // The pull-to-refresh lists in a real browser: next pages asked for near the end, the end caption,
 // the back-to-top button, the empty notice and the pull-down with its captions.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { startLoggedIn } from './support/frame'
 import { fingerOn } from './support/touch'
 

@@ -1,7 +1,7 @@
 // The report and deal tabs against the stand-in's report book: a report carried from its first
 // stage to the settled commission, each move's body as the stand-in received it and what the
 // screen then shows; the roles' filters and buttons; search, refusals and overlapping loads.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { REPORT } from '../services/seed/reports'
 import { USER } from '../services/seed/users'
 import { addFault, clearLog, requestLog, resetStandIn, SERVICES_URL } from './support/stand-in'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { startLoggedIn } from './support/frame'
 
 test.beforeEach(({ page }) => startLoggedIn(page))

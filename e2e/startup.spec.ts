@@ -1,6 +1,6 @@
 // Start-up in the browser: the update check on Android and iOS, the login guard on every show, and
 // the client library's delayed login page on an expired login.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { addFault, requestLog, resetStandIn, SERVICES_URL } from './support/stand-in'
 
 const VERSION_PATH = '/api2/lanqiqichengyun/system/appVersionInfo/queryLastAppVersionInfo'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { SERVICES_URL, resetStandIn } from './support/stand-in'
 import { loginKeys, type StoredKeys } from './support/session'
 import { H5_BASE, h5, loginQuery, openAt, top, withLogin } from './support/h5'

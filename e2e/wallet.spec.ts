@@ -1,7 +1,7 @@
 // The wallet against the stand-in: the balance and the history by type and month with paging, a
 // withdrawal that goes through once however often it is tapped, the checks and a refusal by the
 // service, and the recharge's amount to pay.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { clearLog, requestLog, resetStandIn, SERVICES_URL } from './support/stand-in'
 import { encryptForStandIn, loginKeys, type StoredKeys } from './support/session'
 import { openAt, toast, top, withLogin } from './support/h5'
