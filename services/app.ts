@@ -1,5 +1,6 @@
 // The stand-in platform: API host, H5 host and CDN in one Hono app. The same app answers in-process
-// (app.request) in unit tests and over HTTP from services/server.ts.
+// (app.request) in unit tests and over HTTP from services/server.ts. Each app holds state of its own
+// (services/state.ts): two apps in one process share no record, login, log, fault or reply mode.
 import { Hono, type Context, type MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { cors } from 'hono/cors'
@@ -7,8 +8,8 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { fileURLToPath } from 'node:url'
 import { dirname, relative } from 'node:path'
 import { serviceModules } from './modules/index'
-import { resetAll } from './state'
-import { addFault, clearTesting, requestLog, setGlobalFault, shownLog, testingMiddleware, type Fault } from './testing'
+import { StandInState } from './state'
+import { addFault, requestLog, setGlobalFault, shownLog, testingMiddleware, type Fault } from './testing'
 
 // from the text of the address, so that it also works where URL is not Node's own (browser-like test runs)
 const here = dirname(fileURLToPath(import.meta.url)) + '/'
@@ -59,9 +60,20 @@ export interface StandInOptions {
   testHooks?: boolean
 }
 
-export function createApp(options: StandInOptions = {}): Hono {
+export type StandIn = Hono & {
+  /**
+   * Runs `fn` inside this app's state, as its requests run: for a unit test that reads the whole
+   * request log or changes a login in-process.
+   */
+  within<T>(fn: () => T): T
+}
+
+export function createApp(options: StandInOptions = {}): StandIn {
   const testHooks = options.testHooks ?? (process.env.LANQI_TEST_HOOKS === '1' || !!process.env.VITEST)
+  const state = new StandInState()
   const app = new Hono()
+  // first of all, so that everything after it answers from this app's state
+  app.use('*', (_, next) => state.run(next))
   app.use(
     '*',
     cors({
@@ -76,8 +88,7 @@ export function createApp(options: StandInOptions = {}): Hono {
   app.use('*', testingMiddleware)
 
   app.post('/__reset', (c) => {
-    clearTesting()
-    resetAll()
+    state.reset()
     return c.json({ ok: true })
   })
   app.get('/__log', (c) => c.json(shownLog()))
@@ -114,5 +125,5 @@ export function createApp(options: StandInOptions = {}): Hono {
   app.use('/cdn/*', serveStatic({ root: publicRoot, rewriteRequestPath: (p) => p.replace(/^\/cdn/, '/cdn') }))
 
   app.notFound((c) => c.json({ result: 404, code: 404, message: `no such path: ${c.req.path}` }, 404))
-  return app
+  return Object.assign(app, { within: <T>(fn: () => T): T => state.run(fn) })
 }

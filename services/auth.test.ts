@@ -83,7 +83,7 @@ describe('the login check', () => {
       const { body } = await call('GET', protectedPath, { token: header })
       expect(body).toMatchObject({ result: 20001, code: 20001 })
     }
-    expireToken(token)
+    app.within(() => expireToken(token))
     expect((await call('GET', protectedPath, { token: seal(token) })).body.code).toBe(20001)
   })
 

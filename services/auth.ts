@@ -1,13 +1,14 @@
 // Accounts and login tokens of the stand-in. It holds the private half of the test RSA key: the app
 // encrypts the login password and every request's token with the public half, and this module
-// decrypts both. Tokens live in memory; a reset forgets them with the rest of the demo data.
+// decrypts both. Accounts and tokens live in memory, apart for each app; a reset forgets the tokens
+// with the rest of the demo data.
 import forge from 'node-forge'
 import { createHash, randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Context, MiddlewareHandler } from 'hono'
-import { onReset } from './state'
+import { perInstance, viewOf } from './state'
 import {
   demoCompanies,
   demoRoles,
@@ -58,11 +59,13 @@ interface StoredUser extends DemoUser {
   passwordHash: string
 }
 
-export const directory = {
-  users: [] as StoredUser[],
-  companies: [] as DemoCompany[],
-  roles: [] as DemoRole[],
-}
+export const directory = viewOf(
+  perInstance(() => ({
+    users: demoUsers().map(store),
+    companies: demoCompanies(),
+    roles: demoRoles(),
+  })),
+)
 
 function hash(salt: string, password: string): string {
   return createHash('sha256')
@@ -109,7 +112,7 @@ export const rolesOf = (user: DemoUser): DemoRole[] =>
 // ---- tokens
 
 const TOKEN_TTL_MS = Number(process.env.LANQI_TOKEN_TTL_MS || 24 * 3600 * 1000)
-const tokens = new Map<string, { userId: string; expiresAt: number }>()
+const tokens = viewOf(perInstance(() => new Map<string, { userId: string; expiresAt: number }>()))
 
 export function issueToken(userId: string): string {
   const token = randomBytes(16).toString('hex')
@@ -134,16 +137,9 @@ export function userForToken(token: string): DemoUser | null {
   return userById(t.userId) ?? null
 }
 
-onReset(() => {
-  tokens.clear()
-  directory.companies = demoCompanies()
-  directory.roles = demoRoles()
-  directory.users = demoUsers().map(store)
-})
-
 // ---- the token header
 
-const resolved = new WeakMap<Request, DemoUser | null>()
+const resolved = viewOf(perInstance(() => new WeakMap<Request, DemoUser | null>()))
 
 /** The user whose token the request's access_token header carries, or null. */
 export function currentUser(c: Context): DemoUser | null {

@@ -60,7 +60,7 @@ describe('body limits', () => {
       duplex: 'half',
     })
     expect(res.status).toBe(413)
-    expect(requestLog.filter((r) => r.path === LOGIN)).toEqual([])
+    expect(app.within(() => requestLog.filter((r) => r.path === LOGIN))).toEqual([])
   })
 
   it('takes a multipart upload of up to 10 MB and refuses a larger one', async () => {
@@ -142,7 +142,7 @@ describe('the request log', () => {
 
   it('keeps the sealed password of a login, which says it went out sealed', async () => {
     await passwordLogin(app, '13800000001')
-    const [entry] = requestLog.filter((r) => r.path === LOGIN)
+    const [entry] = app.within(() => requestLog.filter((r) => r.path === LOGIN))
     expect(Buffer.from(new URLSearchParams(entry.body).get('userPassword') ?? '', 'base64')).toHaveLength(128)
   })
 })

@@ -1,5 +1,7 @@
-// What tests can ask of the stand-in: a log of the requests it received, and faults per path.
+// What tests can ask of the stand-in: a log of the requests it received, and faults per path. Each
+// app keeps its own; a reset clears them with the demo data.
 import type { Context, MiddlewareHandler } from 'hono'
+import { perInstance, viewOf } from './state'
 
 export interface LoggedRequest {
   at: number
@@ -33,23 +35,22 @@ export interface Fault {
 }
 
 const MAX_LOG = 2000
-export const requestLog: LoggedRequest[] = []
-let faults: Fault[] = []
-/** A mode that applies to every API path (the crawl's reply modes); null for normal answers. */
-let globalFault: Omit<Fault, 'path'> | null = null
+const testing = perInstance(() => ({
+  log: [] as LoggedRequest[],
+  faults: [] as Fault[],
+  /** A mode that applies to every API path (the crawl's reply modes); null for normal answers. */
+  globalFault: null as Omit<Fault, 'path'> | null,
+}))
 
-export function clearTesting(): void {
-  requestLog.length = 0
-  faults = []
-  globalFault = null
-}
+/** The requests the answering app received, oldest first, whole (the unit tests read them in-process). */
+export const requestLog: LoggedRequest[] = viewOf(() => testing().log)
 
 export function addFault(f: Fault): void {
-  faults.push(f)
+  testing().faults.push(f)
 }
 
 export function setGlobalFault(f: Omit<Fault, 'path'> | null): void {
-  globalFault = f
+  testing().globalFault = f
 }
 
 function isApiPath(path: string): boolean {
@@ -59,6 +60,7 @@ function isApiPath(path: string): boolean {
 }
 
 function takeFault(method: string, path: string): Omit<Fault, 'path'> | null {
+  const { faults, globalFault } = testing()
   const i = faults.findIndex(
     (f) => (f.prefix ? path.startsWith(f.path) : f.path === path) && (!f.method || f.method.toUpperCase() === method),
   )

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { createApp } from '../app'
-import { resetAll } from '../state'
 import { PERSONAL_ROOT_ROLE_ID } from '../seed/users'
 
 const app = createApp()
@@ -37,7 +36,9 @@ async function tokenOf(userPhone: string): Promise<string> {
   return (await login(userPhone)).object.commonToken
 }
 
-beforeEach(() => resetAll())
+beforeEach(async () => {
+  await app.request('/__reset', { method: 'POST' })
+})
 
 describe('registration and reset', () => {
   it.each([

@@ -3,7 +3,7 @@
 // the password reset, the real-name check, the role and company applications with their lists, the
 // profile, the current company with its menus and toolbox, and the company's people. On the login
 // service (/api2/auth2): the password login. Replies carry `result` (the login's also `code`).
-import { onReset } from '../state'
+import { perInstance } from '../state'
 import {
   addUser,
   checkPassword,
@@ -102,21 +102,19 @@ function demoRow(c: DemoCompany): CompanyRow {
   }
 }
 
-let listed: CompanyRow[] = []
-
-onReset(() => {
-  listed = LISTED.map(([companyName, companyAreaStr, type], i) => ({
+const listed = perInstance(() =>
+  LISTED.map(([companyName, companyAreaStr, type], i) => ({
     id: `c-listed-${String(i + 1).padStart(2, '0')}`,
     companyName,
     companyAreaStr,
     backup1: COMPANY_LOGO,
     authRoleId: rootOfType[type],
-  }))
-})
+  })),
+)
 
 /** Every company and store of the search, the demo companies first. */
 export function companyRows(): CompanyRow[] {
-  return [...directory.companies.map(demoRow), ...listed]
+  return [...directory.companies.map(demoRow), ...listed()]
 }
 
 /** Keeps what was taken for review beside the other applications of the stand-in. */

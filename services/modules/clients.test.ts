@@ -3,7 +3,6 @@
 // and the detail then show, and the region lookups for the whole country.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { resetAll } from '../state'
 import { passwordLogin, seal } from '../testLogin'
 import type { Client } from '../seed/clients'
 
@@ -38,7 +37,7 @@ async function all(query: Record<string, unknown>): Promise<Client[]> {
 }
 
 beforeEach(async () => {
-  resetAll()
+  await app.request('/__reset', { method: 'POST' })
   token = (await passwordLogin(app, '13800000002')).object.commonToken
 })
 

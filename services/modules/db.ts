@@ -1,5 +1,6 @@
-// The stand-in's in-memory records, seeded from services/seed/ and seeded again on every reset.
-import { onReset } from '../state'
+// The stand-in's in-memory records, seeded from services/seed/ and seeded again on every reset; each
+// app made by createApp() has records of its own, and `db` is those of the app answering.
+import { perInstance, viewOf } from '../state'
 import { demoAppointments, demoDiscussions, demoFootprints } from '../seed/appointments'
 import { demoClients } from '../seed/clients'
 import {
@@ -65,9 +66,7 @@ function fresh() {
 }
 
 export type Db = ReturnType<typeof fresh>
-export const db = fresh()
-
-onReset(() => Object.assign(db, fresh()))
+export const db: Db = viewOf(perInstance(fresh))
 
 /** The rows of the caller's company. */
 export function ofCompany<T extends { companyId: string }>(rows: T[], user: DemoUser | null): T[] {

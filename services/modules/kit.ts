@@ -3,6 +3,7 @@
 import { Hono, type Context } from 'hono'
 import type { ApiReply, PageReply } from '../../src/unit/reply'
 import { currentUser, loginExpiredBody, type DemoUser } from '../auth'
+import { nextSerial } from '../state'
 
 /** Routes answered under one service root; several domain files may answer the same root. */
 export interface ServiceModule {
@@ -204,8 +205,7 @@ export function matching<T>(rows: T[], query: unknown, ...fields: (keyof T)[]): 
   return rows.filter((r) => fields.some((f) => text(r[f]).includes(q)))
 }
 
-let serial = 0
-export const newId = (prefix: string): string => `${prefix}-${Date.now().toString(36)}${(++serial).toString(36)}`
+export const newId = (prefix: string): string => `${prefix}-${Date.now().toString(36)}${nextSerial('id').toString(36)}`
 
 export function nowText(at: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')

@@ -4,7 +4,7 @@
 // its records by type and month, and the withdrawal. Replies carry `result`.
 import { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { onReset } from '../state'
+import { perInstance, viewOf } from '../state'
 import type { DemoUser } from '../auth'
 import { db, ofCompany } from './db'
 import { Service, fail, needUser, newId, nowText, num, ok, paged, text, type ServiceModule } from './kit'
@@ -28,21 +28,25 @@ interface Prepared {
 /** An order that the seed has already paid, so that a second payment can be seen refused. */
 export const PAID_ORDER_NO = 'LQP-PAID-0001'
 
-const orders = new Map<string, PayOrder>()
-const prepared = new Map<string, Prepared>()
-
-onReset(() => {
-  orders.clear()
-  prepared.clear()
-  orders.set(PAID_ORDER_NO, {
-    outTradeNo: PAID_ORDER_NO,
-    price: '99',
-    subject: '已支付的订单',
-    body: '已支付的订单',
-    status: 'paid',
-    paidBy: 'alipay',
-  })
-})
+const orders = viewOf(
+  perInstance(
+    () =>
+      new Map<string, PayOrder>([
+        [
+          PAID_ORDER_NO,
+          {
+            outTradeNo: PAID_ORDER_NO,
+            price: '99',
+            subject: '已支付的订单',
+            body: '已支付的订单',
+            status: 'paid',
+            paidBy: 'alipay',
+          },
+        ],
+      ]),
+  ),
+)
+const prepared = viewOf(perInstance(() => new Map<string, Prepared>()))
 
 const refuse = (message: string) => ({ result: 0, message })
 

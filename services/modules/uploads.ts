@@ -3,7 +3,7 @@
 // carry `result`.
 import type { Context } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { onReset } from '../state'
+import { perInstance, viewOf } from '../state'
 import { Service, fail, ok, type ServiceModule } from './kit'
 
 const MAX_BYTES = 10 * 1024 * 1024
@@ -15,8 +15,7 @@ interface Stored {
   bytes: ArrayBuffer
 }
 
-const files = new Map<string, Stored>()
-onReset(() => files.clear())
+const files = viewOf(perInstance(() => new Map<string, Stored>()))
 
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',

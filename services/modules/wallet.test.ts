@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { resetAll } from '../state'
 import { passwordLogin, seal } from '../testLogin'
 
 const app = createApp()
@@ -21,7 +20,7 @@ const balance = async () => (await call('/getBalance')).object.money
 const history = (form: Record<string, string>) => call('/findByPage', { pageSize: '10', ...form })
 
 beforeEach(async () => {
-  resetAll()
+  await app.request('/__reset', { method: 'POST' })
   token = (await passwordLogin(app, '13800000001')).object.commonToken
 })
 

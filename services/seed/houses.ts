@@ -1,4 +1,5 @@
 // Projects, listings and buildings with their room grids of the demo companies.
+import { nextSerial } from '../state'
 import { COMPANY, USER } from './users'
 
 const IMG = '/cdn/img/demo/house.svg'
@@ -339,8 +340,8 @@ export function floorTemplate(units: number, rooms: number): TemplateUnit[] {
   }))
 }
 
-let roomSerial = 0
-export const roomId = (): string => 'room-' + ++roomSerial
+/** A room id new to the app's state; the demo buildings' rooms, seeded first, count from room-1. */
+export const roomId = (): string => 'room-' + nextSerial('room')
 
 /** Rooms of every storey from a template; room x of unit k sits in column floorHouse × k + x. */
 export function roomsFromTemplate(storeys: number, perStorey: number, template: TemplateUnit[]): Building['units'] {
@@ -395,7 +396,6 @@ export function newBuilding(
 }
 
 export function demoBuildings(): Building[] {
-  roomSerial = 0
   const make = (id: string, communityId: string, name: string, storeys: number, units: number, rooms: number) =>
     newBuilding(id, communityId, name, { storeys, units, rooms })
   const onSale = make('b-1', 'p-1', '1', 6, 2, 2)

@@ -49,11 +49,11 @@ export async function addFault(fault: Record<string, unknown>): Promise<void> {
 
 /** What the stand-in received, oldest first. */
 export function received(): LoggedRequest[] {
-  return [...requestLog]
+  return standIn.within(() => [...requestLog])
 }
 
 export function clearReceived(): void {
-  requestLog.length = 0
+  standIn.within(() => (requestLog.length = 0))
 }
 
 /** Logs in through the stand-in's password login and stores the token as the login page does. */
