@@ -15,7 +15,7 @@ import {
   showModal,
 } from '@/frame'
 import { $toast } from '@/globals'
-import type { CouponGoods } from '@/unit/records/coupon'
+import type { CouponGoods } from '@/contracts/coupons'
 import type { CurrentUser, LoginInfo, RoleMenuGroup, RoleRecord } from '@/store/types'
 import { judgeResult } from '@/unit/reply'
 import type { TemplateUnit, UnitRooms } from '@/utils/building'

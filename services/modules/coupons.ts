@@ -2,6 +2,7 @@
 // `code` and paging fields are `page` and `size`. The search service (/api2/search): the company's
 // goods by source, for the coupon's goods picker; it answers `content` and `totalElements` in
 // `object` and no outcome code.
+import { couponEndpoints as E, couponRequests as R } from '../../src/contracts/coupons'
 import type { Coupon } from '../seed/coupons'
 import { db, ofCompany } from './db'
 import {
@@ -75,16 +76,16 @@ function couponProblem(c: Partial<Coupon>, call: Call): string | null {
 }
 
 service
-  .post('/coupon/pageList', 'form', (call) => {
+  .route(E.getCouponList, R.getCouponList, (call) => {
     const state = text(call.input.isActivity)
     const rows = liveCoupons(call).filter((c) => !state || String(c.isActivity) === state)
     return okCode(paged(rows, call.input, PAGING))
   })
-  .get('/coupon/getCouponDetail/:id', 'json', (call) => {
+  .route(E.getCouponDetail, R.getCouponDetail, (call) => {
     const c = findCoupon(call, call.param('id'))
     return c ? okCode({ ...c, wipeNum: wipedOf(c.id) }) : failCode('优惠券不存在')
   })
-  .post('/coupon/add', 'json', (call) => {
+  .route(E.addCoupon, R.addCoupon, (call) => {
     const user = needUser(call)
     const record: Partial<Coupon> = {}
     for (const f of COUPON_FIELDS)
@@ -105,7 +106,7 @@ service
     db.coupons.unshift(coupon)
     return okCode(coupon.id, '创建成功')
   })
-  .post('/coupon/updateStatusForId', 'form', (call) => {
+  .route(E.updateStatusForId, R.updateStatusForId, (call) => {
     const c = findCoupon(call, call.input.id)
     const state = num(call.input.isActivity, NaN)
     if (!c) return failCode('优惠券不存在')
@@ -114,14 +115,14 @@ service
     c.isActivity = state
     return okCode(null, state === 2 ? '已暂停发放' : '已恢复发放')
   })
-  .delete('/coupon/deleteById/:id', 'json', (call) => {
+  .route(E.deleteCoupon, R.deleteCoupon, (call) => {
     const c = findCoupon(call, call.param('id'))
     if (!c) return failCode('优惠券不存在')
     if (c.isActivity === 1) return failCode('发放中的优惠券不能删除，请先暂停发放')
     c.deleted = true
     return okCode(null, '删除成功')
   })
-  .post('/couponUser/pageListForBusiness', 'form', (call) => {
+  .route(E.pageListForBusiness, R.pageListForBusiness, (call) => {
     const c = findCoupon(call, call.input.couponId)
     if (!c) return failCode('优惠券不存在')
     const claims = db.couponUsers
@@ -129,11 +130,11 @@ service
       .sort((a, b) => text(b.addTime).localeCompare(text(a.addTime)))
     return okCode(paged(claims, call.input, PAGING))
   })
-  .get('/couponUser/getCouponUserByNumber', 'json', (call) => {
+  .route(E.getCouponUserByNumber, R.getCouponUserByNumber, (call) => {
     const number = text(call.input.number)
     return okCode(ofCompany(db.couponUsers, call.user).find((u) => u.number === number) ?? null)
   })
-  .post('/couponUser/wipeCoupon', 'form', (call) => {
+  .route(E.wipeCoupon, R.wipeCoupon, (call) => {
     const held = ofCompany(db.couponUsers, call.user).find((u) => u.number === text(call.input.number))
     if (!held) return failCode('未找到该优惠券')
     if (held.status === -1) return failCode('该优惠券已过期')
@@ -142,7 +143,7 @@ service
     held.wipeTime = nowText()
     return okCode(null, '核销成功')
   })
-  .post('/couponUser/pageListForWipeCommon', 'json', (call) => {
+  .route(E.pageListForWipeCommon, R.pageListForWipeCommon, (call) => {
     const rows = ofCompany(db.couponUsers, call.user)
       .filter((u) => u.status > 0)
       .sort((a, b) => b.wipeTime.localeCompare(a.wipeTime))
@@ -154,7 +155,7 @@ service
 
 const search = new Service((message) => ({ message, object: null }))
 
-search.post('/esSource/searchPageBusiness', 'json', (call) => {
+search.route(E.searchPageBusiness, R.searchPageBusiness, (call) => {
   const source = text(call.input.sourceCode)
   // the caller's own company, whatever companyId the body names
   const rows = ofCompany(db.goods, call.user).filter((g) => !source || g.sourceCode === source)

@@ -1,6 +1,8 @@
 // What every stand-in service module shares: routes declared with the catalogue's method and body
 // encoding, the login check, the caller's fields whatever the encoding, paging, and replies.
 import { Hono, type Context } from 'hono'
+import * as v from 'valibot'
+import type { Endpoint, Method } from '../../src/contracts/endpoint'
 import type { ApiReply, PageReply } from '../../src/unit/reply'
 import { currentUser, loginExpiredBody, type DemoUser } from '../auth'
 import { nextSerial } from '../state'
@@ -14,7 +16,7 @@ export interface ServiceModule {
 
 /** `either`: one path the catalogue calls once as JSON and once as a form */
 export type Encoding = 'json' | 'form' | 'either' | 'none' | 'multipart'
-export type Method = 'GET' | 'POST' | 'DELETE' | 'PUT'
+export type { Method }
 export type Fields = Record<string, any>
 
 export interface Call {
@@ -36,6 +38,18 @@ export type Handler = (call: Call) => Answer | Promise<Answer>
 export interface RouteOptions {
   /** answered without a login: the calls made before one */
   open?: boolean
+  /** the request's schema: a request that does not fit is answered 400 with the field at fault */
+  schema?: v.GenericSchema
+}
+
+/** A call whose fields passed the endpoint's request schema. */
+export type CallOf<S extends v.GenericSchema> = Omit<Call, 'input'> & { input: v.InferOutput<S> }
+
+/** Why a request does not fit its schema, in words for the caller: the field and what it should be. */
+export function misfit(issues: readonly v.BaseIssue<unknown>[]): string {
+  const first = issues[0]
+  const path = v.getDotPath(first)
+  return '请求字段不正确：' + (path ? path + ' ' : '') + first.message
 }
 
 const CONTENT_TYPES = {
@@ -109,6 +123,10 @@ export class Service {
       if (!options.open && !user) return c.json(loginExpiredBody())
       const read = await readInput(c, encoding)
       if (typeof read === 'string') return c.json(this.refuse('请求格式错误：应为 ' + read) as object, 415)
+      if (options.schema) {
+        const checked = v.safeParse(options.schema, read.list ?? read.input)
+        if (!checked.success) return c.json(this.refuse(misfit(checked.issues)) as object, 400)
+      }
       const origin = new URL(c.req.url).origin
       const answer = await handler({ c, ...read, user, origin, param: (n) => c.req.param(n) ?? '' })
       return answer instanceof Response ? answer : c.json(onHost(answer, origin) as object)
@@ -117,6 +135,25 @@ export class Service {
     const bare = path.replace(/\/:[A-Za-z]+$/, '/')
     if (bare !== path) this.routes.on(method, bare, serve)
     return this
+  }
+
+  /**
+   * Answers declared endpoints with their own method, path and encoding; two catalogue entries that
+   * call one path in two encodings share one route. The handler sees the fields the schema passed.
+   */
+  route<S extends v.GenericSchema>(
+    endpoints: Endpoint | Endpoint[],
+    schema: S,
+    handler: (call: CallOf<S>) => Answer | Promise<Answer>,
+    options: Omit<RouteOptions, 'schema'> = {},
+  ): this {
+    const all = Array.isArray(endpoints) ? endpoints : [endpoints]
+    const [first] = all
+    if (all.some((e) => e.method !== first.method || e.path !== first.path))
+      throw new Error('one route answers one method and path: ' + all.map((e) => e.method + ' ' + e.path).join(', '))
+    const encodings = new Set(all.map((e) => e.encoding))
+    const encoding: Encoding = encodings.size > 1 ? 'either' : first.encoding
+    return this.on(first.method, first.path, encoding, handler as Handler, { ...options, schema })
   }
 
   get(path: string, encoding: Encoding, handler: Handler, options?: RouteOptions): this {

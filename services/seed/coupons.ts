@@ -1,5 +1,5 @@
 // Coupons of the demo companies, their holders, and the goods the coupon picker searches.
-import type { CouponGoods, CouponRecord, CouponUserRecord } from '../../src/unit/records/coupon'
+import type { CouponGoods, CouponRecord, CouponUserRecord } from '../../src/contracts/coupons'
 import { COMPANIES, COMPANY } from './users'
 
 const GOODS = '/cdn/img/demo/goods.svg'

@@ -3,20 +3,21 @@
 import { segment, type QueryValue } from '@/utils/address'
 import { APPID_APP } from '@/config'
 import { stringifyObj } from '@/utils/utils'
-import { requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
+import { couponEndpoints } from '@/contracts/coupons'
+import type { RequestOf } from '@/contracts/endpoint'
+import { requestFun, send, uploadSingleFile, type ApiResponse } from './apiConfig'
 
 type Rec = Record<string, any>
-type Call = Promise<ApiResponse>
+// a domain without its contract yet answers an untyped reply
+type Call = Promise<ApiResponse<any>>
 
 const qcy = requestFun.MODULE_QICHENGYUN
 const business = requestFun.MODULE_BUSINESS
 const building = requestFun.MODULE_BUILDING
-const tuoke = requestFun.MODULE_TUOKE
 const auth2 = requestFun.MODULE_AUTH2
 const pay = requestFun.MODULE_PAY
 const fitment = requestFun.MODULE_FITMENT
 const server2 = requestFun.MODULE_SERVER2
-const search = requestFun.MODULE_SEARCH
 
 const JSON_BODY = true
 const FORM = false
@@ -244,21 +245,19 @@ export const buildingOk = (data: Rec = {}): Call =>
   building.POST({ url: '/floorController/buildingOk?floorId=' + seg(data.floorId), data, isJson: JSON_BODY })
 
 // MODULE_TUOKE
-export const getCouponList = (data?: Rec): Call => tuoke.POST({ url: '/coupon/pageList', data, isJson: FORM })
-export const getCouponDetail = (id?: string | number): Call =>
-  tuoke.GET({ url: '/coupon/getCouponDetail/' + seg(id), isJson: JSON_BODY })
-export const addCoupon = (data?: Rec): Call => tuoke.POST({ url: '/coupon/add', data, isJson: JSON_BODY })
-export const updateStatusForId = (data?: Rec): Call =>
-  tuoke.POST({ url: '/coupon/updateStatusForId', data, isJson: FORM })
-export const deleteCoupon = (id?: string | number): Call =>
-  tuoke.DELETE({ url: '/coupon/deleteById/' + seg(id), isJson: JSON_BODY })
-export const pageListForBusiness = (data?: Rec): Call =>
-  tuoke.POST({ url: '/couponUser/pageListForBusiness', data, isJson: FORM })
-export const getCouponUserByNumber = (data?: Rec): Call =>
-  tuoke.GET({ url: '/couponUser/getCouponUserByNumber', data, isJson: JSON_BODY })
-export const wipeCoupon = (data?: Rec): Call => tuoke.POST({ url: '/couponUser/wipeCoupon', data, isJson: FORM })
-export const pageListForWipeCommon = (data?: Rec): Call =>
-  tuoke.POST({ url: '/couponUser/pageListForWipeCommon', data, isJson: JSON_BODY })
+const cp = couponEndpoints
+export const getCouponList = (data?: RequestOf<typeof cp.getCouponList>) => send(cp.getCouponList, data)
+export const getCouponDetail = (id?: string | number) => send(cp.getCouponDetail, {}, { id })
+export const addCoupon = (data?: RequestOf<typeof cp.addCoupon>) => send(cp.addCoupon, data)
+export const updateStatusForId = (data?: RequestOf<typeof cp.updateStatusForId>) => send(cp.updateStatusForId, data)
+export const deleteCoupon = (id?: string | number) => send(cp.deleteCoupon, {}, { id })
+export const pageListForBusiness = (data?: RequestOf<typeof cp.pageListForBusiness>) =>
+  send(cp.pageListForBusiness, data)
+export const getCouponUserByNumber = (data?: RequestOf<typeof cp.getCouponUserByNumber>) =>
+  send(cp.getCouponUserByNumber, data)
+export const wipeCoupon = (data?: RequestOf<typeof cp.wipeCoupon>) => send(cp.wipeCoupon, data)
+export const pageListForWipeCommon = (data?: RequestOf<typeof cp.pageListForWipeCommon>) =>
+  send(cp.pageListForWipeCommon, data)
 
 // MODULE_AUTH2, MODULE_PAY, MODULE_FITMENT, MODULE_SERVER2, MODULE_SEARCH
 export const login = (data?: Rec): Call => auth2.POST({ url: '/users/login', data, isJson: FORM })
@@ -277,5 +276,4 @@ export const listByCompany = (data: Rec = {}): Call =>
   fitment.POST({ url: '/zx/example/listByCompany', data: stringifyObj(data), isJson: FORM })
 export const getCatalogsByTop = (data?: Rec): Call =>
   server2.GET({ url: '/serviceCatalog/getCatalogsByTop', data, isJson: FORM })
-export const searchList = (data?: Rec): Call =>
-  search.POST({ url: '/esSource/searchPageBusiness', data, isJson: JSON_BODY })
+export const searchList = (data?: RequestOf<typeof cp.searchPageBusiness>) => send(cp.searchPageBusiness, data)

@@ -17,6 +17,8 @@ import {
 } from '@/frame'
 import { api } from '@/lanqi-sdk'
 import { LOGIN_PAGE, StorageKey, dropToken } from '@/session'
+import { SERVICE_ROOTS, pathParams, type Endpoint, type ServiceRoot } from '@/contracts/endpoint'
+import { segment, type QueryValue } from '@/utils/address'
 import { judgeResult, type ApiReply } from './reply'
 import { encrypt, encryptedData, rsaReady } from './rsa'
 
@@ -57,22 +59,31 @@ const moduleBaseKey: Record<ModuleType, string> = {
   MODULE_AUTH2: 'BASE_URL_AUTH2',
 }
 
+const moduleRoot: Partial<Record<ModuleType, ServiceRoot>> = {
+  MODULE_QICHENGYUN: 'qichengyun',
+  MODULE_SERVER2: 'server2',
+  MODULE_COMMUNITY_INFO: 'community',
+  MODULE_PAY: 'pay',
+  MODULE_FITMENT: 'fitment',
+  MODULE_PORTAL_APP: 'portal',
+  MODULE_WE_CHAT_SHARE: 'weChatShare',
+  MODULE_SEARCH: 'search',
+  MODULE_BUSINESS: 'business',
+  MODULE_BUILDING: 'building',
+  MODULE_TUOKE: 'tuoke',
+  MODULE_AUTH2: 'auth2',
+}
+const rootModule = Object.fromEntries(Object.entries(moduleRoot).map(([m, r]) => [r, m])) as Record<
+  ServiceRoot,
+  ModuleType
+>
+
 /** Base-address keys and their addresses; the CDN key has none configured. */
 export function getBaseUrl(): Record<string, string> {
-  return {
-    BASE_URL_qichengyun: baseUrl + '/api2/lanqiqichengyun',
-    BASE_URL_server2: baseUrl + '/api2/serve2',
-    BASE_URL_COMMUNITY: baseUrl + '/api2/communityInfo',
-    BASE_URL_PAY: baseUrl + '/api2/lanqipay',
-    BASE_URL_FITMENT: baseUrl + '/api2/fitment',
-    BASE_URL_PORTAL_APP: baseUrl + '/portalapp',
-    BASE_URL_WE_CHAT_SHARE: baseUrl + '/api/weChatShare',
-    BASE_URL_SEARCH: baseUrl + '/api2/search',
-    BASE_URL_BUSINESS: baseUrl + '/api2/business',
-    BASE_URL_BUILDING: baseUrl + '/api2/building',
-    BASE_URL_TUOKE: baseUrl + '/api2/tuoke',
-    BASE_URL_AUTH2: baseUrl + '/api2/auth2',
-  }
+  const out: Record<string, string> = {}
+  for (const [module, root] of Object.entries(moduleRoot) as [ModuleType, ServiceRoot][])
+    out[moduleBaseKey[module]] = baseUrl + SERVICE_ROOTS[root]
+  return out
 }
 
 export function getBaseUrlByModule(module: ModuleType | '' | undefined | null): string {
@@ -100,7 +111,7 @@ export const REQUEST_TIMEOUT = 5000
 
 export type HttpMethod = 'get' | 'post' | 'delete' | 'put'
 
-export type ApiResponse<T = any> = HttpResponse<ApiReply<T>>
+export type ApiResponse<T = unknown> = HttpResponse<ApiReply<T>>
 
 export interface SendOptions {
   module: ModuleType
@@ -228,6 +239,29 @@ export const requestFun = Object.fromEntries(Object.values(ModuleType).map((m) =
   ModuleType,
   ModuleBuilders
 >
+
+/** Values of an endpoint's ":name" path segments. */
+export type PathValues = Record<string, QueryValue>
+
+/**
+ * Sends one declared endpoint: its root, method, path and encoding as the contract gives them, each
+ * path value encoded as one segment (a missing one leaves the segment empty).
+ */
+export function send<Req, Reply>(
+  endpoint: Endpoint<Req, Reply>,
+  data?: Req,
+  values: PathValues = {},
+): Promise<ApiResponse<Reply>> {
+  let url = endpoint.path
+  for (const name of pathParams(endpoint.path)) url = url.replace(':' + name, segment(values[name]))
+  return sendRequest({
+    module: rootModule[endpoint.root],
+    method: endpoint.method.toLowerCase() as HttpMethod,
+    url,
+    data: data ?? {},
+    isJson: endpoint.encoding === 'json',
+  }) as Promise<ApiResponse<Reply>>
+}
 
 export const UPLOAD_FAILED = '上传失败'
 

@@ -2,36 +2,9 @@
 // call (`judgeResult`, `judgeCode`, `judgeMessage`) instead of checking the body's shape by hand;
 // the stand-in builds its replies from the same types.
 import { AppFailure } from '../frame/failure'
+import type { ApiReply, PageReply } from '../contracts/replies'
 
-/** A reply body as the services send it; which field tells success depends on the service. */
-export interface ApiReply<T = any> {
-  result?: number | string
-  code?: number | string
-  message?: string
-  msg?: string
-  object?: T
-  /** the bank dictionary's list */
-  data?: any
-  /** the server's clock, on the visitor-trace reply */
-  time?: any
-  [key: string]: unknown
-}
-
-/** Paging fields of a list request; the coupon service names them `page` and `size`. */
-export interface PageQuery {
-  pageNum: number
-  pageSize: number
-}
-
-/** One page of rows as the paged services answer it. */
-export interface PageReply<T> {
-  list: T[]
-  total?: number
-  pageNum?: number
-  pageSize?: number
-  pages?: number
-  hasNextPage?: boolean
-}
+export type { ApiReply, PageQuery, PageReply } from '../contracts/replies'
 
 /** What a reply says: whether it succeeded, its payload, its text and its code. */
 export interface Judged<T> {

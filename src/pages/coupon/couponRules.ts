@@ -1,9 +1,9 @@
 // The coupon records and what the list and detail pages decide about a coupon: its labels, its
 // value, the day its validity ends and which moves its state allows.
 import dayjs from 'dayjs'
-import type { CouponGoods, CouponRecord } from '@/unit/records/coupon'
+import type { CouponGoods, CouponRecord } from '@/contracts/coupons'
 
-export type { CouponGoods, CouponRecord, CouponUserRecord } from '@/unit/records/coupon'
+export type { CouponGoods, CouponRecord, CouponUserRecord } from '@/contracts/coupons'
 
 export const STATE_ISSUING = 1
 export const STATE_PAUSED = 2

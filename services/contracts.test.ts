@@ -1,0 +1,100 @@
+// @vitest-environment node
+// The stand-in answers every declared endpoint with the endpoint's own method, path and encoding,
+// and refuses a request that does not fit its schema with 400 and the field at fault, before any
+// handler sees it.
+import { describe, expect, it } from 'vitest'
+import { createApp } from './app'
+import { contracts } from '../src/contracts'
+import { SERVICE_ROOTS } from '../src/contracts/endpoint'
+import { sealedToken } from './testLogin'
+
+const app = createApp()
+
+const declared = Object.entries(contracts).flatMap(([domain, c]) =>
+  Object.entries(c.endpoints).map(([name, e]) => ({ domain, name, e })),
+)
+
+describe('contracts', () => {
+  it('pair every endpoint with a request schema of the same name', () => {
+    for (const c of Object.values(contracts))
+      expect(Object.keys(c.requests).sort()).toEqual(Object.keys(c.endpoints).sort())
+  })
+
+  it('are each answered by a route of the same method and path', () => {
+    const routes = new Set(app.routes.map((r) => r.method + ' ' + r.path))
+    const missing = declared
+      .map(({ domain, name, e }) => ({
+        what: `${domain}.${name}`,
+        key: e.method + ' ' + SERVICE_ROOTS[e.root] + e.path,
+      }))
+      .filter(({ key }) => !routes.has(key))
+    expect(missing).toEqual([])
+  })
+})
+
+describe('a request that does not fit its schema', () => {
+  const ask = async (path: string, body: unknown | string) => {
+    const token = await sealedToken(app, '13800000001')
+    const res = await app.request(path, {
+      method: 'POST',
+      headers: { access_token: token, 'Content-Type': 'application/json' },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    })
+    return { status: res.status, body: (await res.json()) as { code?: number; message?: string } }
+  }
+
+  /** JSON text of a value nested `depth` records deep (too deep for JSON.stringify to write) */
+  const deep = (depth: number): string => '{"v":'.repeat(depth) + '"x"' + '}'.repeat(depth)
+  const withDeep = (head: string, field: string, depth: number) => `{${head},"${field}":${deep(depth)}}`
+
+  it.each([
+    [
+      'a field that cannot become text',
+      '/api2/tuoke/couponUser/pageListForWipeCommon',
+      { page: { toString: 1 } },
+      'page',
+    ],
+    ['a text far over its bound', '/api2/tuoke/coupon/add', { couponName: 'x'.repeat(500_000) }, 'couponName'],
+    [
+      'a description nested deep',
+      '/api2/tuoke/coupon/add',
+      withDeep('"couponName":"券"', 'description', 20_000),
+      'description',
+    ],
+    [
+      'an undeclared field holding a structure',
+      '/api2/tuoke/coupon/add',
+      withDeep('"couponName":"券"', 'extra', 3),
+      'extra',
+    ],
+    [
+      'a list entry of the wrong kind',
+      '/api2/tuoke/coupon/add',
+      { couponName: '券', couponGoodsList: ['a'] },
+      'couponGoodsList.0',
+    ],
+  ])('is answered 400 with the field: %s', async (_what, path, body, field) => {
+    const res = await ask(path, body)
+    expect(res.status).toBe(400)
+    expect(res.body.code).toBe(0)
+    expect(res.body.message).toMatch(new RegExp('^请求字段不正确：' + field.replace('.', '\\.') + ' '))
+  })
+
+  it('leaves the stored data as it was', async () => {
+    const token = await sealedToken(app, '13800000001')
+    const list = async () =>
+      (await (
+        await app.request('/api2/tuoke/coupon/pageList', {
+          method: 'POST',
+          headers: { access_token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'page=1&size=100',
+        })
+      ).json()) as { object: { total: number } }
+    const before = (await list()).object.total
+    await ask(
+      '/api2/tuoke/coupon/add',
+      withDeep('"couponName":"券","price":10,"circulation":5,"startEffectiveDate":"2027-01-01"', 'description', 50),
+    )
+    expect((await list()).object.total).toBe(before)
+  })
+})

@@ -1,0 +1,70 @@
+// An endpoint of the platform's services, declared once for both sides: the app's catalogue sends
+// it and the stand-in answers it, so that root, method, path, encoding and success rule cannot drift
+// apart. A declaration is plain data; the request and reply types ride along as types only.
+
+/** The service roots on the API host. */
+export const SERVICE_ROOTS = {
+  qichengyun: '/api2/lanqiqichengyun',
+  server2: '/api2/serve2',
+  community: '/api2/communityInfo',
+  pay: '/api2/lanqipay',
+  fitment: '/api2/fitment',
+  portal: '/portalapp',
+  weChatShare: '/api/weChatShare',
+  search: '/api2/search',
+  business: '/api2/business',
+  building: '/api2/building',
+  tuoke: '/api2/tuoke',
+  auth2: '/api2/auth2',
+} as const
+
+export type ServiceRoot = keyof typeof SERVICE_ROOTS
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+/**
+ * How the fields travel. A GET puts them in the query; its content-type header still names the
+ * encoding, as the services were written to expect.
+ */
+export type Encoding = 'json' | 'form' | 'multipart'
+
+/** Which field of the reply tells success: `result` 1, `code` 1, `message` "操作成功", or none at all. */
+export type SuccessRule = 'result' | 'code' | 'message' | 'none'
+
+export interface Endpoint<Req = unknown, Reply = unknown> {
+  readonly root: ServiceRoot
+  readonly method: Method
+  /** below the root; a ":name" segment is filled from the path values, each one encoded */
+  readonly path: string
+  readonly encoding: Encoding
+  readonly rule: SuccessRule
+  /** never set at run time: it carries the request and reply types */
+  readonly types?: { request: Req; reply: Reply }
+}
+
+export type RequestOf<E> = E extends Endpoint<infer Req, unknown> ? Req : never
+export type ReplyOf<E> = E extends Endpoint<unknown, infer Reply> ? Reply : never
+
+function declare(method: Method) {
+  return <Req, Reply>(
+    root: ServiceRoot,
+    path: string,
+    encoding: Encoding,
+    rule: SuccessRule,
+  ): Endpoint<Req, Reply> => ({
+    root,
+    method,
+    path,
+    encoding,
+    rule,
+  })
+}
+
+export const get = declare('GET')
+export const post = declare('POST')
+export const put = declare('PUT')
+export const del = declare('DELETE')
+
+/** The names of a path's ":name" segments, in their order. */
+export function pathParams(path: string): string[] {
+  return [...path.matchAll(/\/:([A-Za-z]\w*)/g)].map((m) => m[1])
+}
