@@ -310,3 +310,23 @@ test.describe('company application', () => {
     await expect(roleForm(page).locator('[data-test=agree] .van-checkbox__icon--checked')).toBeVisible()
   })
 })
+
+test('every picture list shows a picked picture as its thumbnail, not as a file named by its address', async ({
+  page,
+}) => {
+  const lists = [
+    roleForm(page).locator('[data-test=business-card]'),
+    roleForm(page).locator('[data-test=certificate]'),
+    companyForm(page).locator('[data-test=logo]'),
+    companyForm(page).locator('[data-test=licences]'),
+  ]
+  for (const [i, list] of lists.entries()) {
+    if (i === 2) await top(page).getByRole('tab', { name: '企业认证' }).click()
+    await pickInto(page, list)
+    const thumbnail = list.locator('.van-uploader__preview-image img')
+    await expect(thumbnail).toHaveAttribute('src', /^blob:/)
+    await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
+    await expect(list.locator('.van-uploader__file')).toHaveCount(0)
+    await expect(list).not.toContainText('blob:')
+  }
+})
