@@ -160,7 +160,8 @@ test.describe('the listing picker', () => {
     await expect(listings(page)).toHaveCount(10)
     await expect(listings(page).first()).toContainText('江岸府公寓01室')
     await expect(listings(page).first()).toContainText('江东中路200号建邺区')
-    await expect(listings(page).first()).toContainText('3000元/m²元/月')
+    // 3000 a month for 40 m²
+    await expect(listings(page).first().locator('.listing__price')).toHaveText('75元/m²/月')
     await scrollToEnd(page)
     await expect(listings(page)).toHaveCount(12)
     const names = await listings(page).locator('strong').allTextContents()
@@ -180,6 +181,26 @@ test.describe('the listing picker', () => {
     await search.fill('没有这个楼盘')
     await search.press('Enter')
     await expect(top(page).getByText('没有找到相关房源')).toBeVisible()
+  })
+
+  test('every kind reads its price once, in its own unit', async ({ page }) => {
+    await openAt(page, '/' + PICKER_ROUTE)
+    const price = (name: string) =>
+      listings(page)
+        .filter({ has: page.locator('strong').getByText(name, { exact: true }) })
+        .locator('.listing__price')
+    const kinds: [string, string, string][] = [
+      ['新房', '澜栖·江岸府', '52000元/m²'],
+      ['二手房', '江岸府一期01号', '48000元/m²'],
+      ['租房', '江岸府公寓01室', '75元/m²/月'],
+      ['商办', '江岸商务中心01层', '4元/m²/天'],
+    ]
+    for (const [tab, name, shown] of kinds) {
+      await top(page).getByRole('tab', { name: tab }).click()
+      await expect(price(name)).toHaveText(shown)
+      for (const text of await listings(page).locator('.listing__price').allTextContents())
+        expect(text, tab).toMatch(/^[\d.]+元\/m²(\/月|\/天)?$/)
+    }
   })
 
   test('a resale listing has no project name, so the form asks for a complete form', async ({ page }) => {

@@ -159,7 +159,8 @@ function newHouseRows(call: Call) {
       ...c,
       title: c.communityName,
       professionCode: '29',
-      unit: '元/㎡',
+      // the price is shown as "元/m²" and then this
+      unit: '',
       buildingNum: buildings.length,
       saleBuildings: buildings.filter((b) => b.saleState === 1).length,
     }
@@ -185,16 +186,20 @@ interface OwnListing {
   areaName: string
   premisesAddress: string
   premisesAvgPrice: number
-  unit: string
 }
 
-/** The company's published listings of one kind, as the house picker shows them. */
+/**
+ * The company's published listings of one kind, as the house picker shows them: the price a client
+ * compares (a rental's monthly rent) with its whole unit.
+ */
 function ownListings<T extends OwnListing>(
   rows: T[],
   call: Call,
   kind: string,
   id: (r: T) => string,
   title: (r: T) => string,
+  price: (r: T) => number,
+  unit: string,
 ) {
   return ofCompany(rows, call.user)
     .filter((r) => r.publishStatus === 1)
@@ -203,8 +208,8 @@ function ownListings<T extends OwnListing>(
       title: title(r),
       firstImg: r.firstImg,
       address: r.areaName + r.premisesAddress,
-      price: r.premisesAvgPrice,
-      unit: r.unit,
+      price: price(r),
+      unit,
       professionCode: kind,
     }))
 }
@@ -233,6 +238,8 @@ const VIEWING_HOUSES: Record<string, (call: Call) => ViewingHouse[]> = {
       '2',
       (h) => h.id,
       (h) => h.detailTitle,
+      (h) => h.premisesAvgPrice,
+      '元/㎡',
     ),
   '3': (call) =>
     ownListings(
@@ -241,6 +248,8 @@ const VIEWING_HOUSES: Record<string, (call: Call) => ViewingHouse[]> = {
       '3',
       (h) => h.rentalHouseId,
       (h) => h.rentalTitle,
+      (h) => h.rent,
+      '元/月',
     ),
   '4': (call) =>
     ownListings(
@@ -249,6 +258,8 @@ const VIEWING_HOUSES: Record<string, (call: Call) => ViewingHouse[]> = {
       '4',
       (h) => h.id,
       (h) => h.premisesName,
+      (h) => h.premisesAvgPrice,
+      '元/㎡/天',
     ),
 }
 

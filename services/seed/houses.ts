@@ -131,7 +131,9 @@ export interface SecondHouse {
   bedroomNum: string
   livingroomNum: string
   bathroomNum: string
+  /** 元 per square metre */
   premisesAvgPrice: number
+  /** what follows "元/m²" where the price is shown: nothing for a sale price */
   unit: string
   firstImg: string
   addManId: string
@@ -161,7 +163,7 @@ export function demoSecondHouses(): SecondHouse[] {
     livingroomNum: rooms[1],
     bathroomNum: rooms[2],
     premisesAvgPrice: 46000,
-    unit: '元/㎡',
+    unit: '',
     firstImg: IMG,
     addManId: USER.agent,
     publishStatus: 1,
@@ -191,12 +193,19 @@ export interface RentalHouse {
   bedroomNum: string
   livingroomNum: string
   bathroomNum: string
+  /** the monthly rent in 元 */
+  rent: number
+  /** 元 per square metre and month */
   premisesAvgPrice: number
+  /** "/月": the price is per month */
   unit: string
   firstImg: string
   addManId: string
   publishStatus: number
 }
+
+/** A rental's rent per square metre and month, from its monthly rent and area. */
+export const rentPerSquareMetre = (rent: number, area: string): number => Math.round(rent / Number(area))
 
 export function demoRentals(): RentalHouse[] {
   return [
@@ -216,8 +225,9 @@ export function demoRentals(): RentalHouse[] {
       bedroomNum: '1',
       livingroomNum: '1',
       bathroomNum: '1',
-      premisesAvgPrice: 3200,
-      unit: '元/月',
+      rent: 3200,
+      premisesAvgPrice: rentPerSquareMetre(3200, '42'),
+      unit: '/月',
       firstImg: IMG,
       addManId: USER.agent,
       publishStatus: 1,
@@ -239,8 +249,9 @@ export function demoRentals(): RentalHouse[] {
       bedroomNum: '2',
       livingroomNum: '1',
       bathroomNum: '1',
-      premisesAvgPrice: 4500,
-      unit: '元/月',
+      rent: 4500,
+      premisesAvgPrice: rentPerSquareMetre(4500, '65'),
+      unit: '/月',
       firstImg: IMG,
       addManId: USER.agent,
       publishStatus: 1,
@@ -254,7 +265,9 @@ export interface OfficeListing {
   premisesName: string
   premisesAddress: string
   areaName: string
+  /** 元 per square metre and day */
   premisesAvgPrice: number
+  /** "/天": the price is per day */
   unit: string
   firstImg: string
   addManId: string
@@ -270,7 +283,7 @@ export function demoOffices(): OfficeListing[] {
       premisesAddress: '中山北路200号',
       areaName: '鼓楼区',
       premisesAvgPrice: 4.5,
-      unit: '元/㎡/天',
+      unit: '/天',
       firstImg: IMG,
       addManId: USER.agent,
       publishStatus: 1,

@@ -1,6 +1,6 @@
 // The developer company's own resale, rental and office listings, more than a page of each, which
 // the sales news' listing picker offers beside its new-house projects.
-import type { OfficeListing, RentalHouse, SecondHouse } from './houses'
+import { rentPerSquareMetre, type OfficeListing, type RentalHouse, type SecondHouse } from './houses'
 import { COMPANY, USER } from './users'
 
 const IMG = '/cdn/img/demo/house.svg'
@@ -34,7 +34,7 @@ export function developerSecondHouses(): SecondHouse[] {
     livingroomNum: '2',
     bathroomNum: '1',
     premisesAvgPrice: 48000 + i * 100,
-    unit: '元/㎡',
+    unit: '',
     // the last one is unpublished: the picker leaves it out
     publishStatus: i === COUNT - 1 ? 0 : 1,
   }))
@@ -55,8 +55,9 @@ export function developerRentals(): RentalHouse[] {
     bedroomNum: '1',
     livingroomNum: '1',
     bathroomNum: '1',
-    premisesAvgPrice: 3000 + i * 50,
-    unit: '元/月',
+    rent: 3000 + i * 50,
+    premisesAvgPrice: rentPerSquareMetre(3000 + i * 50, String(40 + i)),
+    unit: '/月',
   }))
 }
 
@@ -67,6 +68,6 @@ export function developerOffices(): OfficeListing[] {
     premisesName: `江岸商务中心${numbered(i)}层`,
     premisesAddress: `江东中路${300 + i}号`,
     premisesAvgPrice: 4 + i / 10,
-    unit: '元/㎡/天',
+    unit: '/天',
   }))
 }

@@ -158,7 +158,7 @@ export function listingAddress(row: ListingRow): string {
   return asText(row.communityAddrdss) || asText(row.premisesAddress) + asText(row.areaName)
 }
 
-/** "52000元/m²元/㎡": the average price, "元/m²", then the row's own unit text. */
+/** "76元/m²/月": the average price, "元/m²", then the row's own unit text (none for a sale price). */
 export function listingPrice(row: ListingRow): string {
   return asText(row.premisesAvgPrice) + '元/m²' + asText(row.unit)
 }
