@@ -322,3 +322,34 @@ test('a typed number is found, refused or written off, and the history pages on'
   await expect(rows.first()).toContainText('有效期至至未设置')
   await expect(top(page).getByText('-- END --')).toBeVisible()
 })
+
+test('a new lookup takes the card of the number before away; an expired coupon shows the day it ended', async ({
+  page,
+}) => {
+  await openAt(page, WRITEOFF)
+  const box = field(page, 'number').locator('input')
+  const search = async (number: string) => {
+    await box.fill(number)
+    await box.press('Enter')
+  }
+  await search(heldNumber(0, 3))
+  await expect(field(page, 'card-number')).toHaveText('券号:' + heldNumber(0, 3))
+
+  // while the next number is on its way the earlier coupon is no longer offered
+  await addFault({ path: '/api2/tuoke/couponUser/getCouponUserByNumber', delay: 1500, times: 1 })
+  await search(heldNumber(1, 1))
+  await expect(field(page, 'card')).toHaveCount(0)
+  await expect(field(page, 'idle')).toBeVisible()
+  await expect(toast(page)).toHaveText('未找到该券号的优惠券，请核对券号')
+  await expect(field(page, 'card')).toHaveCount(0)
+  await expect(top(page).getByRole('button', { name: '确认销券' })).toHaveCount(0)
+
+  for (const serial of [6, 7]) {
+    await search(heldNumber(0, serial))
+    await expect(field(page, 'card-number')).toHaveText('券号:' + heldNumber(0, serial))
+    await expect(field(page, 'card-state')).toHaveText('该优惠券已过期，不能核销')
+    const day = (await field(page, 'card-validity').textContent())?.replace('有效期：', '') ?? ''
+    expect(day, 'an expired coupon ended before today').toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(new Date(day + 'T23:59:59').getTime()).toBeLessThan(Date.now())
+  }
+})

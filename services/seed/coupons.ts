@@ -142,9 +142,18 @@ export const heldNumber = (companyIndex: number, serial: number): string =>
 /** State of claim n of the visit coupon: the first five still to use, two expired, the rest written off. */
 const claimState = (n: number): number => (n < 5 ? 0 : n < 7 ? -1 : 1)
 const VISIT_CLAIMS = 18
+const DAY = 24 * 60 * 60 * 1000
 
-export function demoCouponUsers(): CouponUser[] {
+/** "2026-12-22": an expired claim's last day, ten days before the stand-in started. */
+function expiredOn(now: Date): string {
+  const at = new Date(now.getTime() - 10 * DAY)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())}`
+}
+
+export function demoCouponUsers(now = new Date()): CouponUser[] {
   const rows: CouponUser[] = []
+  const expired = expiredOn(now)
   COMPANIES.forEach((companyId, i) => {
     const trade = TRADE[companyId]
     const goods = demoGoods().filter((g) => g.companyId === companyId)[0]
@@ -179,7 +188,7 @@ export function demoCouponUsers(): CouponUser[] {
           wipeTime: status === 1 ? `2026-12-${String(10 + n).padStart(2, '0')} 15:00:00` : '',
           // the holder's own name of the shop, and a coupon telling no validity end or notice
           userProfessionName: n === 0 ? trade.shop + '（会员专享）' : '',
-          endEffectiveDate: n === 1 ? '' : '2027-06-30',
+          endEffectiveDate: n === 1 ? '' : status === -1 ? expired : '2027-06-30',
           description: n === 1 ? '' : '每人限领一张，不与其他优惠同享。',
           rulesBol: n === 8,
         }),
