@@ -2,7 +2,7 @@
 // encoding, the login check, the caller's fields whatever the encoding, paging, and replies.
 import { Hono, type Context } from 'hono'
 import * as v from 'valibot'
-import type { Endpoint, Method } from '../../src/contracts/endpoint'
+import type { Endpoint, Method, ReplyOf } from '../../src/contracts/endpoint'
 import type { ApiReply, PageReply } from '../../src/unit/reply'
 import { currentUser, loginExpiredBody, type DemoUser } from '../auth'
 import { nextSerial } from '../state'
@@ -41,6 +41,9 @@ export interface RouteOptions {
   /** the request's schema: a request that does not fit is answered 400 with the field at fault */
   schema?: v.GenericSchema
 }
+
+/** What a declared endpoint's handler answers: a reply carrying the endpoint's payload type, or a response of its own. */
+export type Replied<T> = ApiReply<T | null> | Response
 
 /** A call whose fields passed the endpoint's request schema. */
 export type CallOf<S extends v.GenericSchema> = Omit<Call, 'input'> & { input: v.InferOutput<S> }
@@ -141,10 +144,10 @@ export class Service {
    * Answers declared endpoints with their own method, path and encoding; two catalogue entries that
    * call one path in two encodings share one route. The handler sees the fields the schema passed.
    */
-  route<S extends v.GenericSchema>(
-    endpoints: Endpoint | Endpoint[],
+  route<E extends Endpoint, S extends v.GenericSchema>(
+    endpoints: E | E[],
     schema: S,
-    handler: (call: CallOf<S>) => Answer | Promise<Answer>,
+    handler: (call: CallOf<S>) => Replied<ReplyOf<E>> | Promise<Replied<ReplyOf<E>>>,
     options: Omit<RouteOptions, 'schema'> = {},
   ): this {
     const all = Array.isArray(endpoints) ? endpoints : [endpoints]

@@ -1,5 +1,5 @@
 // Coupons of the demo companies, their holders, and the goods the coupon picker searches.
-import type { CouponGoods, CouponRecord, CouponUserRecord } from '../../src/contracts/coupons'
+import type { CouponGoods, CouponRecord, CouponUserRecord, GoodsRecord } from '../../src/contracts/coupons'
 import { COMPANIES, COMPANY } from './users'
 
 const GOODS = '/cdn/img/demo/goods.svg'
@@ -214,14 +214,10 @@ export function demoCouponUsers(now = new Date()): CouponUser[] {
   return rows
 }
 
-interface Goods {
-  id: string
+interface Goods extends GoodsRecord {
   companyId: string
   sourceCode: string
-  professionCode: string
-  name: string
   price: string
-  firstImg: string
 }
 
 const goodsOf =

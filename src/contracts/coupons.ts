@@ -69,9 +69,18 @@ export interface CouponUserRecord {
   rulesBol?: boolean
 }
 
+/** A goods row of the search service. */
+export interface GoodsRecord {
+  id: string
+  name: string
+  price: string | number
+  firstImg: string
+  professionCode: string
+}
+
 /** One page of the goods search: `content` and `totalElements`, no outcome code. */
 export interface GoodsPage {
-  content: CouponGoods[]
+  content: GoodsRecord[]
   totalElements: number
 }
 
@@ -148,11 +157,13 @@ export const couponEndpoints = {
     'code',
   ),
   wipeCoupon: post<Req<'wipeCoupon'>, null>('tuoke', '/couponUser/wipeCoupon', 'form', 'code'),
-  pageListForWipeCommon: post<Req<'pageListForWipeCommon'>, PageReply<CouponUserRecord>>(
+  // the service counts every row beside its page, not inside it
+  pageListForWipeCommon: post<Req<'pageListForWipeCommon'>, { object?: PageReply<CouponUserRecord>; total?: number }>(
     'tuoke',
     '/couponUser/pageListForWipeCommon',
     'json',
     'code',
+    { whole: true },
   ),
   searchPageBusiness: post<Req<'searchPageBusiness'>, GoodsPage>(
     'search',

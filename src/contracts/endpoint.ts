@@ -37,6 +37,8 @@ export interface Endpoint<Req = unknown, Reply = unknown> {
   readonly path: string
   readonly encoding: Encoding
   readonly rule: SuccessRule
+  /** the payload is the whole reply body, not its `object`: for a service that answers beside it */
+  readonly whole?: boolean
   /** never set at run time: it carries the request and reply types */
   readonly types?: { request: Req; reply: Reply }
 }
@@ -50,13 +52,8 @@ function declare(method: Method) {
     path: string,
     encoding: Encoding,
     rule: SuccessRule,
-  ): Endpoint<Req, Reply> => ({
-    root,
-    method,
-    path,
-    encoding,
-    rule,
-  })
+    options: { whole?: boolean } = {},
+  ): Endpoint<Req, Reply> => ({ root, method, path, encoding, rule, ...options })
 }
 
 export const get = declare('GET')

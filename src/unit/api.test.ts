@@ -2,7 +2,7 @@
 // service received, and an answer of that service's reply contract.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as api from './api'
-import { clearReceived, loginAs, received, resetStandIn, routeFetchToStandIn } from './standInForTests'
+import { answered, clearReceived, loginAs, received, resetStandIn, routeFetchToStandIn } from './standInForTests'
 
 vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
 
@@ -829,14 +829,7 @@ const rows: Row[] = [
     FORM,
     'isActivity=1&page=1&size=10',
   ],
-  [
-    'getCouponDetail',
-    () => api.getCouponDetail(odd),
-    'GET',
-    `${T}/coupon/getCouponDetail/${oddSeg}`,
-    JSON_TYPE,
-    '',
-  ],
+  ['getCouponDetail', () => api.getCouponDetail(odd), 'GET', `${T}/coupon/getCouponDetail/${oddSeg}`, JSON_TYPE, ''],
   [
     'addCoupon',
     () => api.addCoupon({ couponName: '券', price: '10', circulation: 5 }),
@@ -853,14 +846,7 @@ const rows: Row[] = [
     FORM,
     'id=cp-c-dev-1-1&isActivity=2',
   ],
-  [
-    'deleteCoupon',
-    () => api.deleteCoupon(odd),
-    'DELETE',
-    `${T}/coupon/deleteById/${oddSeg}`,
-    JSON_TYPE,
-    '',
-  ],
+  ['deleteCoupon', () => api.deleteCoupon(odd), 'DELETE', `${T}/coupon/deleteById/${oddSeg}`, JSON_TYPE, ''],
   [
     'pageListForBusiness',
     () => api.pageListForBusiness({ couponId: 'cp-c-dev-1-1', page: 1, size: 15 }),
@@ -977,7 +963,14 @@ describe('the API catalogue against the stand-in', () => {
   })
 
   it.each(rows)('%s', async (_name, call, method, path, type, body) => {
-    const answer = (await call()) as { statusCode: number; data: Record<string, unknown> } | string
+    // a catalogue call gives its judged payload (or throws the refusal); what the service answered
+    // is read where the frame received it
+    const returned = await call().catch(() => undefined)
+    const wire = answered().at(-1)
+    const answer =
+      typeof returned === 'string' && returned.startsWith('http')
+        ? returned
+        : { statusCode: wire?.status ?? 0, data: JSON.parse(wire?.body ?? 'null') as Record<string, unknown> }
     const [got, ...more] = received()
     expect(more).toHaveLength(0)
     expect(got.method).toBe(method)

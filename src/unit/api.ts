@@ -5,7 +5,8 @@ import { APPID_APP } from '@/config'
 import { stringifyObj } from '@/utils/utils'
 import { couponEndpoints } from '@/contracts/coupons'
 import type { RequestOf } from '@/contracts/endpoint'
-import { requestFun, send, uploadSingleFile, type ApiResponse } from './apiConfig'
+import { requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
+import { call } from './call'
 
 type Rec = Record<string, any>
 // a domain without its contract yet answers an untyped reply
@@ -246,18 +247,18 @@ export const buildingOk = (data: Rec = {}): Call =>
 
 // MODULE_TUOKE
 const cp = couponEndpoints
-export const getCouponList = (data?: RequestOf<typeof cp.getCouponList>) => send(cp.getCouponList, data)
-export const getCouponDetail = (id?: string | number) => send(cp.getCouponDetail, {}, { id })
-export const addCoupon = (data?: RequestOf<typeof cp.addCoupon>) => send(cp.addCoupon, data)
-export const updateStatusForId = (data?: RequestOf<typeof cp.updateStatusForId>) => send(cp.updateStatusForId, data)
-export const deleteCoupon = (id?: string | number) => send(cp.deleteCoupon, {}, { id })
-export const pageListForBusiness = (data?: RequestOf<typeof cp.pageListForBusiness>) =>
-  send(cp.pageListForBusiness, data)
-export const getCouponUserByNumber = (data?: RequestOf<typeof cp.getCouponUserByNumber>) =>
-  send(cp.getCouponUserByNumber, data)
-export const wipeCoupon = (data?: RequestOf<typeof cp.wipeCoupon>) => send(cp.wipeCoupon, data)
-export const pageListForWipeCommon = (data?: RequestOf<typeof cp.pageListForWipeCommon>) =>
-  send(cp.pageListForWipeCommon, data)
+export const getCouponList = (data: RequestOf<typeof cp.getCouponList>) => call(cp.getCouponList, data)
+export const getCouponDetail = (id: string | number) => call(cp.getCouponDetail, {}, { id })
+export const addCoupon = (data: RequestOf<typeof cp.addCoupon>) => call(cp.addCoupon, data)
+export const updateStatusForId = (data: RequestOf<typeof cp.updateStatusForId>) => call(cp.updateStatusForId, data)
+export const deleteCoupon = (id: string | number) => call(cp.deleteCoupon, {}, { id })
+export const pageListForBusiness = (data: RequestOf<typeof cp.pageListForBusiness>) =>
+  call(cp.pageListForBusiness, data)
+export const getCouponUserByNumber = (data: RequestOf<typeof cp.getCouponUserByNumber>) =>
+  call(cp.getCouponUserByNumber, data)
+export const wipeCoupon = (data: RequestOf<typeof cp.wipeCoupon>) => call(cp.wipeCoupon, data)
+export const pageListForWipeCommon = (data: RequestOf<typeof cp.pageListForWipeCommon>) =>
+  call(cp.pageListForWipeCommon, data)
 
 // MODULE_AUTH2, MODULE_PAY, MODULE_FITMENT, MODULE_SERVER2, MODULE_SEARCH
 export const login = (data?: Rec): Call => auth2.POST({ url: '/users/login', data, isJson: FORM })
@@ -276,4 +277,4 @@ export const listByCompany = (data: Rec = {}): Call =>
   fitment.POST({ url: '/zx/example/listByCompany', data: stringifyObj(data), isJson: FORM })
 export const getCatalogsByTop = (data?: Rec): Call =>
   server2.GET({ url: '/serviceCatalog/getCatalogsByTop', data, isJson: FORM })
-export const searchList = (data?: RequestOf<typeof cp.searchPageBusiness>) => send(cp.searchPageBusiness, data)
+export const searchList = (data: RequestOf<typeof cp.searchPageBusiness>) => call(cp.searchPageBusiness, data)

@@ -16,14 +16,27 @@ function dataUrlResponse(url: string): Response {
   return new Response(bytes, { headers: { 'content-type': type } })
 }
 
+/** An answer of the stand-in as the frame received it. */
+export interface Answer {
+  status: number
+  body: string
+}
+const answers: Answer[] = []
+
+/** The stand-in's answers since the last `clearReceived()`, oldest first. */
+export function answered(): Answer[] {
+  return [...answers]
+}
+
 /** Routes every fetch of the frame to the stand-in; a dropped connection rejects as a browser would. */
 export function routeFetchToStandIn(): void {
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
     if (url.startsWith('data:')) return dataUrlResponse(url)
     const { signal, ...rest } = init
-    const pending = Promise.resolve(standIn.request(url, rest)).then((res) => {
+    const pending = Promise.resolve(standIn.request(url, rest)).then(async (res) => {
       if (res.status === 599) throw new TypeError('Failed to fetch')
+      answers.push({ status: res.status, body: await res.clone().text() })
       return res
     })
     if (!signal) return pending
@@ -54,6 +67,7 @@ export function received(): LoggedRequest[] {
 
 export function clearReceived(): void {
   standIn.within(() => (requestLog.length = 0))
+  answers.length = 0
 }
 
 /** Logs in through the stand-in's password login and stores the token as the login page does. */

@@ -1,13 +1,9 @@
 // The goods picker: which loaded rows start ticked, and what "确定" hands back to the form.
+import type { GoodsRecord } from '@/contracts/coupons'
 import type { CouponGoods } from './couponRules'
 
-/** A goods row of the search service. */
-export interface GoodsRow {
-  id: string
-  name: string
-  price: string | number
-  firstImg: string
-  professionCode: string
+/** A goods row of the search service, ticked or not. */
+export interface GoodsRow extends GoodsRecord {
   checked?: boolean
 }
 

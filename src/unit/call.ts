@@ -1,0 +1,71 @@
+// Calling a declared endpoint the way pages want it: the payload, already judged by the endpoint's
+// own success rule, or the one AppFailure with the reply's text, code and body. Pages decide only
+// what they do with either; they never look at a reply body themselves.
+import { AppFailure, showToast } from '@/frame'
+import type { Endpoint } from '@/contracts/endpoint'
+import type { PageAnswer, PageRequest } from '@/composables/usePagedList'
+import { send, type PathValues } from './apiConfig'
+import type { PageReply } from '@/contracts/replies'
+import { judge, pageOf } from './reply'
+
+/**
+ * A reply the service refused (its own text and code). The request layer has told the user of
+ * every other failure already; a refusal is the page's to show, where it shows one.
+ */
+export class Refused extends AppFailure {}
+Refused.prototype.name = 'Refused'
+
+/**
+ * What a page's catch does with a failed call: a refusal is toasted in the service's words, a
+ * failure the request layer has shown is left alone, and anything else — a fault of our own — is
+ * thrown on, never silenced.
+ */
+export function toastRefusal(err: unknown): void {
+  if (err instanceof Refused) return void showToast({ title: err.errMsg, icon: 'none', duration: 2000 })
+  if (err instanceof AppFailure) return
+  throw err
+}
+
+/** A judged success: the payload and the reply's own text ("创建成功", …). */
+export interface Answered<Reply> {
+  payload: Reply
+  text: string
+}
+
+/** The payload and text of a successful reply; a refused one throws an AppFailure with its text. */
+export async function answer<Req, Reply>(
+  endpoint: Endpoint<Req, Reply>,
+  data?: Req,
+  values?: PathValues,
+): Promise<Answered<Reply>> {
+  const res = await send(endpoint, data, values)
+  const body = res.data
+  const pick = (): Reply => (endpoint.whole ? body : body.object) as Reply
+  if (endpoint.rule === 'none') {
+    if (!body || typeof body !== 'object') throw new Refused('操作失败', { body })
+    return { payload: pick(), text: '' }
+  }
+  const judged = judge<Reply>(res, endpoint.rule)
+  if (!judged.ok) throw new Refused(judged.text, { code: judged.code, body: judged.body })
+  return { payload: pick(), text: judged.text }
+}
+
+/** The payload of a successful reply; a refused one throws an AppFailure with its text. */
+export async function call<Req, Reply>(
+  endpoint: Endpoint<Req, Reply>,
+  data?: Req,
+  values?: PathValues,
+): Promise<Reply> {
+  return (await answer(endpoint, data, values)).payload
+}
+
+/**
+ * A `usePagedList` loader from a paged catalogue call: the rows of each page, and whether more
+ * follow however the page record says it (`hasNextPage`, or `total` against its page number and
+ * size; where it tells neither, the list takes a full page for more).
+ */
+export function pagesOf<Row>(
+  fetch: (page: PageRequest) => Promise<PageReply<Row> | Row[] | null | undefined>,
+): (page: PageRequest) => Promise<PageAnswer<Row>> {
+  return async (page) => pageOf<Row>(await fetch(page), page.pageSize)
+}
