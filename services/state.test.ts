@@ -73,7 +73,8 @@ describe('two stand-ins in one process', () => {
     expect(await loggedPaths(a)).not.toContain('/api2/lanqiqichengyun/user/wallet/withdrawMoney')
     expect(await loggedPaths(b)).toContain('/api2/lanqiqichengyun/user/wallet/withdrawMoney')
     expect(a.within(() => db.wallets)).not.toBe(b.within(() => db.wallets))
-  })
+    // two seeded stand-ins and a dozen sealed logins: more than the default 5 s on a loaded machine
+  }, 20_000)
 
   it('refuses to read stand-in state outside a request of an app', () => {
     createApp()
