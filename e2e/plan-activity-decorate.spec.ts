@@ -6,6 +6,7 @@ import gcoord from 'gcoord'
 import { addFault, requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
 import { openAt, top, withLogin } from './support/h5'
+import { back, startAt } from './support/home'
 
 const Q = '/api2/lanqiqichengyun'
 const bodies = async (path: string) => (await requestLog(path)).map((r) => JSON.parse(r.body || '{}'))
@@ -191,6 +192,60 @@ test.describe('the decoration directory', () => {
     expect(await bodies(`${Q}/channelManage/businessList`)).toEqual([
       { pageNum: 1, pageSize: 10, longitude: 118.827461, latitude: 31.922128 },
     ])
+  })
+
+  test('only the first opening waits: later ones list at once from the fallback point, then from the position found', async ({
+    page,
+  }) => {
+    // a phone that answers only when the test says so
+    await page.addInitScript(() => {
+      const w = window as unknown as { __asks: PositionCallback[]; __answer: (lng: number, lat: number) => void }
+      w.__asks = []
+      navigator.geolocation.getCurrentPosition = (ok) => void w.__asks.push(ok)
+      w.__answer = (longitude, latitude) => {
+        const coords = { longitude, latitude, accuracy: 10 } as GeolocationCoordinates
+        for (const ok of w.__asks.splice(0)) ok({ coords, timestamp: Date.now() } as GeolocationPosition)
+      }
+    })
+    await page.clock.install()
+    await startAt(page, '13800000003', '/pages/index/index')
+    await top(page).locator('.lq-tab-bar__cell', { hasText: '后台' }).click()
+    await expect(top(page).locator('.nav-links__cell', { hasText: '装修渠道' })).toBeVisible()
+    const BACK_OFFICE = (await top(page).getAttribute('data-route')) ?? ''
+    const merchants = top(page).locator('[data-test=merchant]')
+    const openDirectory = async () => {
+      await top(page).locator('.nav-links__cell', { hasText: '装修渠道' }).click()
+      await expect(top(page)).toHaveAttribute('data-route', 'pages/decorate/channel/channel')
+    }
+    const sent = () => bodies(`${Q}/channelManage/businessList`)
+    const FALLBACK = { longitude: 118.827461, latitude: 31.922128 }
+
+    await openDirectory()
+    await page.waitForTimeout(300)
+    expect(await sent()).toHaveLength(0)
+    await page.clock.runFor(3000)
+    await expect(merchants).toHaveCount(10)
+    expect(await sent()).toMatchObject([FALLBACK])
+
+    // from here no time passes on the page's clock, so no wait could ever end
+    await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now() + 1000)))
+    await back(page, BACK_OFFICE)
+    await openDirectory()
+    await expect(merchants).toHaveCount(10)
+    expect(await sent()).toMatchObject([FALLBACK, FALLBACK])
+
+    // the phone answers late: the next opening starts from there
+    const wgs = { longitude: 118.78, latitude: 32.05 }
+    await page.evaluate(({ longitude, latitude }) => {
+      ;(window as unknown as { __answer: (lng: number, lat: number) => void }).__answer(longitude, latitude)
+    }, wgs)
+    await back(page, BACK_OFFICE)
+    await openDirectory()
+    await expect(merchants).toHaveCount(10)
+    const [longitude, latitude] = gcoord.transform([wgs.longitude, wgs.latitude], gcoord.WGS84, gcoord.GCJ02)
+    const third = (await sent())[2]
+    expect(third.longitude).toBeCloseTo(longitude, 6)
+    expect(third.latitude).toBeCloseTo(latitude, 6)
   })
 })
 

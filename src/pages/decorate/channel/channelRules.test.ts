@@ -7,6 +7,7 @@ import {
   personView,
   ratingOf,
   servedCount,
+  type PointMemory,
 } from './channelRules'
 
 const HOME = { longitude: 118.79, latitude: 32.06 }
@@ -79,6 +80,58 @@ describe('the position of the directory', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await expect(got).resolves.toEqual(FALLBACK_POINT)
     expect(source.known).toBeNull()
+  })
+
+  describe('a later opening of the page', () => {
+    it('starts at once from the position an earlier one found, and takes a newer one the phone gives', async () => {
+      const memory: PointMemory = { point: null }
+      const first = phone()
+      const earlier = createPositionSource(first.locate, { memory })
+      const got = earlier.get()
+      first.asks[0].resolve(HOME)
+      await expect(got).resolves.toEqual(HOME)
+
+      const { locate, asks } = phone()
+      const later = createPositionSource(locate, { memory })
+      await expect(later.get()).resolves.toEqual(HOME)
+      expect(vi.getTimerCount()).toBe(0)
+      expect(locate).toHaveBeenCalledTimes(1)
+      const moved = { longitude: 118.8, latitude: 32.1 }
+      asks[0].resolve(moved)
+      await vi.advanceTimersByTimeAsync(0)
+      await expect(later.get()).resolves.toEqual(moved)
+      expect(memory.point).toEqual(moved)
+    })
+
+    it('starts at once near the fallback point an earlier one waited for, while none has come', async () => {
+      const memory: PointMemory = { point: null }
+      const earlier = createPositionSource(phone().locate, { memory })
+      const waited = earlier.get()
+      await vi.advanceTimersByTimeAsync(3000)
+      await expect(waited).resolves.toEqual(FALLBACK_POINT)
+      earlier.dispose()
+
+      const { locate, asks } = phone()
+      const later = createPositionSource(locate, { memory })
+      await expect(later.get()).resolves.toEqual(FALLBACK_POINT)
+      await expect(later.get()).resolves.toEqual(FALLBACK_POINT)
+      expect(vi.getTimerCount()).toBe(0)
+      // one question to the phone, kept open across the loads; its answer is remembered
+      expect(locate).toHaveBeenCalledTimes(1)
+      asks[0].resolve(HOME)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(memory.point).toEqual(HOME)
+      await expect(createPositionSource(phone().locate, { memory }).get()).resolves.toEqual(HOME)
+    })
+
+    it('keeps a position found meanwhile over the fallback point a wait ends with', async () => {
+      const memory: PointMemory = { point: null }
+      const got = createPositionSource(phone().locate, { memory }).get()
+      memory.point = HOME // found by another opening during this one's wait
+      await vi.advanceTimersByTimeAsync(3000)
+      await expect(got).resolves.toEqual(FALLBACK_POINT)
+      expect(memory.point).toEqual(HOME)
+    })
   })
 
   it('leaves no timer behind when the page closes during a wait', async () => {

@@ -19,6 +19,14 @@ export interface PositionSource {
   dispose(): void
 }
 
+/** Where the directory last found the user, carried from one opening of the page to the next. */
+export interface PointMemory {
+  point: Point | null
+}
+
+/** The app's one memory of the directory's point, for as long as the app runs. */
+export const directoryPoint: PointMemory = { point: null }
+
 const usable = (p: Partial<Point> | null | undefined): p is Point =>
   !!p && Number.isFinite(p.longitude) && Number.isFinite(p.latitude) && !(p.longitude === 0 && p.latitude === 0)
 
@@ -26,13 +34,20 @@ const usable = (p: Partial<Point> | null | undefined): p is Point =>
  * One source of the user's position for a page. Loads that ask while a wait is under way share it,
  * so only one fallback timer runs; a position that arrives after the wait is stored for later loads.
  * While none is stored, each new wait asks the phone again (reusing a question still open).
+ *
+ * Only the first opening waits: each position found, or the fallback point a wait ended with, is
+ * remembered in `memory`, and a later page answers the remembered point at once while it asks the
+ * phone for a newer one in the background (where no position comes, every opening would otherwise
+ * wait the whole 3 s again).
  */
 export function createPositionSource(
   locate: () => Promise<Partial<Point>>,
-  opts: { waitMs?: number; fallback?: Point } = {},
+  opts: { waitMs?: number; fallback?: Point; memory?: PointMemory } = {},
 ): PositionSource {
   const waitMs = opts.waitMs ?? POSITION_WAIT_MS
   const fallback = opts.fallback ?? FALLBACK_POINT
+  const memory = opts.memory ?? { point: null }
+  const remembered = memory.point
   let known: Point | null = null
   let asking: Promise<Point | null> | null = null
   let waiting: { promise: Promise<Point>; stop: () => void } | null = null
@@ -45,6 +60,7 @@ export function createPositionSource(
           (p) => {
             if (!usable(p)) return null
             known = { longitude: p.longitude, latitude: p.latitude }
+            memory.point = known
             return known
           },
           () => null,
@@ -62,10 +78,17 @@ export function createPositionSource(
     },
     get() {
       if (known) return Promise.resolve(known)
+      if (remembered) {
+        void ask()
+        return Promise.resolve(remembered)
+      }
       if (waiting) return waiting.promise
       let settle!: (p: Point) => void
       const promise = new Promise<Point>((resolve) => (settle = resolve))
-      const timer = setTimeout(() => finish(fallback), waitMs)
+      const timer = setTimeout(() => {
+        memory.point ??= fallback
+        finish(fallback)
+      }, waitMs)
       const finish = (p: Point) => {
         clearTimeout(timer)
         if (waiting?.promise === promise) waiting = null
