@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl, queryText, segment, servicePath, withQuery } from './address'
+import { appendQuery, pageUrl, queryText, segment, servicePath, withQuery } from './address'
 
 describe('address builder', () => {
   it.each([
@@ -27,6 +27,17 @@ describe('address builder', () => {
     ['https://h/x/#/views/r', { id: '1' }, 'https://h/x/#/views/r?id=1'],
   ])('withQuery(%s)', (address, query, out) => {
     expect(withQuery(address, query)).toBe(out)
+  })
+
+  it.each([
+    ['/h5/a.html', 'x=1', '?', '/h5/a.html?x=1'],
+    ['/h5/a.html', 'x=1', '?&', '/h5/a.html?&x=1'],
+    ['/h5/a.html?y=2', 'x=1', '?&', '/h5/a.html?y=2&x=1'],
+    ['/h5/a.html?', 'x=1', '?', '/h5/a.html?x=1'],
+    ['/h5/a.html?y=2&', 'x=1', '?', '/h5/a.html?y=2&x=1'],
+    ['/h5/a.html', '', '?', '/h5/a.html'],
+  ])('appendQuery(%s, %s, %s)', (address, text, bare, out) => {
+    expect(appendQuery(address, text, bare)).toBe(out)
   })
 
   it('builds page addresses and encoded path segments', () => {

@@ -16,13 +16,26 @@ export function queryText(query: QueryRecord = {}): string {
   return params.toString().replace(/\+/g, '%20')
 }
 
-/** Appends the query after "&" when the address already holds "?", after "?" otherwise. */
+/**
+ * What goes between an address and a query added to it: `bare` where it holds no "?", nothing where
+ * its query ends in "?" or "&", "&" otherwise, so that no address ends up with a second "?" or with
+ * a parameter glued to its own.
+ */
+export function querySeparator(address: string, bare = '?'): string {
+  if (!address.includes('?')) return bare
+  return address.endsWith('?') || address.endsWith('&') ? '' : '&'
+}
+
+/** Appends a query that is already encoded ("a=1&b=2"); an empty one leaves the address as it is. */
+export function appendQuery(address: string, text: string, bare = '?'): string {
+  return text ? address + querySeparator(address, bare) + text : address
+}
+
+/** Appends the query's pairs, each value encoded; before a hash route's own "#", where there is one. */
 export function withQuery(address: string, query: QueryRecord = {}): string {
-  const text = queryText(query)
-  if (!text) return address
   const [head, hash] = splitHash(address)
-  const sep = head.includes('?') ? (head.endsWith('?') || head.endsWith('&') ? '' : '&') : '?'
-  return head + sep + text + hash
+  const text = queryText(query)
+  return text ? appendQuery(head, text) + hash : address
 }
 
 function splitHash(address: string): [string, string] {

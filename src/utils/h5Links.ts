@@ -1,7 +1,7 @@
 // Rules for the platform's H5 pages: which links are app pages, how an H5 path becomes the address a
 // web view shows (with the login query), where a tab entry leads, and what the bridge reads from and
 // answers to the messages an H5 page posts. Pure, so that every rule is tested without a page.
-import { pageUrl } from './address'
+import { appendQuery, pageUrl } from './address'
 import type { RoleMenuEntry, TabbarItem } from '@/store/types'
 
 export const appPagePrefixes = ['/pages', '/packBuilding/pages', '/packSale/pages'] as const
@@ -50,10 +50,6 @@ export function h5SessionQuery(session: H5Session, withParentIds = true): string
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
 }
 
-/** Appends a query after "&" when the address already holds "?", after "?" otherwise. */
-export function appendQuery(address: string, query: string): string {
-  return address + (address.includes('?') ? '&' : '?') + query
-}
 
 // ---- H5 addresses -------------------------------------------------------------------------------
 

@@ -2,7 +2,7 @@
 // tool entries, the business messages and the to-do reports. Every server value that goes into an
 // address is encoded, and the login query is left to the bridge, which adds it only on the H5 host.
 import type { RoleMenuEntry, RoleMenuGroup } from '@/store/types'
-import { pageUrl, segment } from '@/utils/address'
+import { appendQuery, pageUrl, querySeparator, segment } from '@/utils/address'
 import { isAppPageLink } from '@/utils/h5Links'
 import { planFlagOn } from '@/utils/utils'
 import { reportDetailPath } from './reportRules'
@@ -21,15 +21,6 @@ function linkOf(entry: Pick<RoleMenuEntry, 'href'>): string {
   return typeof entry.href === 'string' ? entry.href : ''
 }
 
-/**
- * What goes between a link and the parameters added to it. A link without "?" gets `bare`; one
- * that ends its query ("?" or "&" last) gets nothing; any other link with a query gets "&", so that
- * no link ends up with a second "?" or with a parameter glued to its own.
- */
-export function querySeparator(link: string, bare: string): string {
-  if (!link.includes('?')) return bare
-  return link.endsWith('?') || link.endsWith('&') ? '' : '&'
-}
 
 /** The web-view bridge showing an H5 path (or a full address, which the bridge checks). */
 export function webviewTarget(url: string): string {
@@ -44,7 +35,7 @@ export function webviewTarget(url: string): string {
 export function headerTarget(entry: Pick<RoleMenuEntry, 'href'>): string | null {
   const link = linkOf(entry)
   if (!link) return null
-  const completed = link + querySeparator(link, '?')
+  const completed = link + querySeparator(link)
   if (link.startsWith('/pages')) return completed
   return webviewTarget(completed + 'canVipBase=false')
 }
@@ -65,12 +56,13 @@ export function toolTap(entry: RoleMenuEntry, planOpen: boolean, cityCode: unkno
   if (!link) return { refuse: NO_LINK }
   const city = segment(cityCode as string | number | null | undefined)
   if (link.includes(DECORATE_MARK)) {
-    const url = link + querySeparator(link, '?&') + 'canVipBase=true&cityCodeChange=' + city
+    // a link without a query of its own gets "?&" before the parameters, as the H5 pages were given them
+    const url = appendQuery(link, 'canVipBase=true&cityCodeChange=' + city, '?&')
     return { open: pageUrl(DECORATE_PAGE, { url }) }
   }
   if (isAppPageLink(link)) return { open: link }
   const id = segment(entry.id as string | number | null | undefined)
-  const url = link + querySeparator(link, '?&') + 'canVipBase=true&cityCodeChange=' + city + '&parentId=' + id
+  const url = appendQuery(link, 'canVipBase=true&cityCodeChange=' + city + '&parentId=' + id, '?&')
   return { open: webviewTarget(url) }
 }
 
