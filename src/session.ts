@@ -15,7 +15,6 @@ import {
   showModal,
 } from '@/frame'
 import { $toast } from '@/globals'
-import type { CouponGoods } from '@/contracts/coupons'
 import type { CurrentUser, LoginInfo, RoleMenuGroup, RoleRecord } from '@/store/types'
 import { judgeResult } from '@/unit/reply'
 import type { TemplateUnit, UnitRooms } from '@/utils/building'
@@ -51,8 +50,6 @@ export interface StorageSchema {
   /** the identity number kept for the way back from registration step 2 */
   userIdFrom: string
   cityCode: string
-  /** the goods of the coupon being created, handed to the goods picker */
-  goods: CouponGoods[]
   /** the project whose building the wizard creates */
   communityId: string | number
   /** the wizard's floor template and basic form, and the storey count beside them */

@@ -2,8 +2,12 @@
 // value, the day its validity ends and which moves its state allows.
 import dayjs from 'dayjs'
 import type { CouponGoods, CouponRecord } from '@/contracts/coupons'
+import { handOff } from '@/handOff'
 
 export type { CouponGoods, CouponRecord, CouponUserRecord } from '@/contracts/coupons'
+
+/** The goods of the coupon being created, handed to the goods picker. */
+export const CHOSEN_GOODS = handOff<CouponGoods[]>('goods')
 
 export const STATE_ISSUING = 1
 export const STATE_PAUSED = 2
