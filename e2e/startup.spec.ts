@@ -2,6 +2,7 @@
 // the client library's delayed login page on an expired login.
 import { expect, test, type Page } from './support/test'
 import { addFault, requestLog, resetStandIn, SERVICES_URL } from './support/stand-in'
+import { loginKeys, storageScript } from './support/session'
 
 const VERSION_PATH = '/api2/lanqiqichengyun/system/appVersionInfo/queryLastAppVersionInfo'
 const ANDROID_UA =
@@ -164,5 +165,57 @@ test.describe("the client library's expired login", () => {
     await expect(top(page)).toHaveAttribute('data-route', 'e2e/chain')
     await page.clock.runFor(100)
     await expect(top(page)).toHaveAttribute('data-route', 'pages/login/login')
+  })
+})
+
+test.describe('a quiet start', () => {
+  /** Warnings, errors and failed loads of the page, as a developer's console would show them. */
+  function complaints(page: Page): string[] {
+    const said: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') said.push(`${m.type()}: ${m.text()}`)
+    })
+    page.on('pageerror', (e) => said.push('uncaught: ' + e.message))
+    page.on('response', (r) => {
+      if (r.status() >= 400) said.push(`${r.status()}: ${r.url()}`)
+    })
+    return said
+  }
+
+  test('a start without a login shows the login page, its icon and nothing in the console', async ({ page }) => {
+    const said = complaints(page)
+    await page.clock.install()
+    let expired = 0
+    const answered = new Promise<void>((resolve) =>
+      page.on('response', (r) => {
+        if (r.url().includes('/sdk/') && ++expired === 2) resolve()
+      }),
+    )
+    await page.goto('/')
+    await answered
+    await page.clock.runFor(2100)
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/login/login')
+    const icon = await page.locator('link[rel=icon]').getAttribute('href')
+    expect(icon).toBeTruthy()
+    const got = await page.request.get(new URL(icon!, page.url()).href)
+    expect(got.ok()).toBe(true)
+    expect(got.headers()['content-type']).toMatch(/^image\//)
+    expect(said).toEqual([])
+  })
+
+  test('a logged-in start and a walk through the tab bar say nothing in the console', async ({ page }) => {
+    const said = complaints(page)
+    await page.addInitScript(storageScript(await loginKeys('13800000001')))
+    await page.goto('/#/pages/index/index')
+    await expect(top(page).locator('.user-card [data-test=nick-name]')).not.toBeEmpty()
+    const tabs = top(page).locator('.lq-tab-bar__cell')
+    const names = (await tabs.allTextContents()).map((t) => t.trim())
+    expect(names.length).toBeGreaterThan(1)
+    for (const name of names) {
+      await top(page).locator('.lq-tab-bar__cell', { hasText: name }).click()
+      await expect(top(page).locator('.lq-tab-bar__cell--active', { hasText: name })).toHaveCount(1)
+      await page.waitForLoadState('networkidle')
+    }
+    expect(said).toEqual([])
   })
 })

@@ -10,6 +10,11 @@ export { LOGIN_PAGE }
 /** The client library's expiry code. */
 const LOGIN_EXPIRED = 20001
 
+/** Whether a failure is a reply saying the login has expired (or that there is none). */
+export function isLoginExpiry(err: unknown): boolean {
+  return !!err && typeof err === 'object' && (err as { code?: unknown }).code === LOGIN_EXPIRED
+}
+
 /**
  * Pages a visitor without login uses: leaving the app from them (to read an SMS code, say) must not
  * throw away what was typed there.

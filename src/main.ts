@@ -4,12 +4,15 @@ import { addResInterceptor, changeBaseH5Url, changeBaseUrl, changePlatform } fro
 import { baseH5Url, baseUrl } from '@/config'
 import { store } from '@/store'
 import { $bus, $parentlist, $toast } from '@/globals'
-import { loginExpiredInterceptor } from '@/loginGuard'
+import { isLoginExpiry, loginExpiredInterceptor } from '@/loginGuard'
 import App from './App.vue'
 
 function dispatchLater(action: string) {
-  // not awaited: the entry page loads the user again on every show
-  store.dispatch(action).catch((err) => console.warn(`[main.ts] ${action} failed at start`, err))
+  // not awaited: the entry page loads the user again on every show. A start without a login is
+  // answered "login expired", which the interceptor turns into the login page: nothing to warn of.
+  store.dispatch(action).catch((err) => {
+    if (!isLoginExpiry(err)) console.warn(`[main.ts] ${action} failed at start`, err)
+  })
 }
 
 async function main() {
