@@ -42,6 +42,19 @@ test.describe('phone binding page', () => {
     await openWith(page, '/pages/login/bindWeixin', await loginKeys('13800000001'))
   })
 
+  test('opened on its own it offers the way home; "绑定手机号" sends nothing', async ({ page }) => {
+    await expect(top(page).locator('.own-bar__title')).toHaveText('绑定手机号')
+    await page.waitForLoadState('networkidle')
+    const sent: string[] = []
+    page.on('request', (r) => sent.push(r.url()))
+    await top(page).getByRole('button', { name: '绑定手机号' }).click()
+    await page.waitForTimeout(300)
+    expect(sent).toEqual([])
+    await expectRoute(page, 'pages/login/bindWeixin')
+    await top(page).locator('[data-test=own-home]').click()
+    await expectEntryOpened(page)
+  })
+
   test('starts the countdown once a code went out and sends no second one meanwhile', async ({ page }) => {
     await fill(page, 'phone', '13900000009')
     await codeButton(page).click()
