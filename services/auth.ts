@@ -7,7 +7,8 @@ import { createHash, randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Context, MiddlewareHandler } from 'hono'
+import type { Context } from 'hono'
+import { LOGIN_EXPIRED_CODE } from '../src/contracts/replies'
 import { perInstance, viewOf } from './state'
 import {
   demoCompanies,
@@ -21,10 +22,9 @@ import {
 
 export type { DemoCompany, DemoRole, DemoUser }
 
-export const LOGIN_EXPIRED = 20001
 export const loginExpiredBody = () => ({
-  result: LOGIN_EXPIRED,
-  code: LOGIN_EXPIRED,
+  result: LOGIN_EXPIRED_CODE,
+  code: LOGIN_EXPIRED_CODE,
   message: '登录已过期，请重新登录',
   msg: '登录已过期，请重新登录',
 })
@@ -149,12 +149,6 @@ export function currentUser(c: Context): DemoUser | null {
   const user = token ? userForToken(token) : null
   resolved.set(raw, user)
   return user
-}
-
-/** Answers the login-expired code unless the request carries a valid token. */
-export const requireLogin: MiddlewareHandler = async (c, next) => {
-  if (!currentUser(c)) return c.json(loginExpiredBody())
-  await next()
 }
 
 // ---- the user as the services answer it

@@ -3,16 +3,14 @@
 // client library's expiry reply.
 import { getCurrentPages, redirectTo } from '@/frame'
 import { LOGIN_PAGE, heldHandOver, readStored } from '@/session'
+import { LOGIN_EXPIRED_CODE } from '@/contracts/replies'
 import { judgeResult } from '@/unit/reply'
 
 export { LOGIN_PAGE }
 
-/** The client library's expiry code. */
-const LOGIN_EXPIRED = 20001
-
 /** Whether a failure is a reply saying the login has expired (or that there is none). */
 export function isLoginExpiry(err: unknown): boolean {
-  return !!err && typeof err === 'object' && (err as { code?: unknown }).code === LOGIN_EXPIRED
+  return !!err && typeof err === 'object' && (err as { code?: unknown }).code === LOGIN_EXPIRED_CODE
 }
 
 /**
@@ -64,7 +62,7 @@ export function guardLogin(): void {
  * the login page follows after 2000 ms, one timer per such reply, and the body passes on unchanged.
  */
 export function loginExpiredInterceptor<T>(body: T): T {
-  if (judgeResult(body).code === LOGIN_EXPIRED) {
+  if (judgeResult(body).code === LOGIN_EXPIRED_CODE) {
     const tokenAtReply = readStored('commonToken')
     setTimeout(() => {
       // the reply spoke of the login it was sent with: a login made since then has not expired, and

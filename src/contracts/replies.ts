@@ -30,3 +30,6 @@ export interface PageReply<T> {
   pages?: number
   hasNextPage?: boolean
 }
+
+/** The code every service answers for a missing, unknown or expired login. */
+export const LOGIN_EXPIRED_CODE = 20001

@@ -50,10 +50,6 @@ export function changeBaseH5Url(url: string): void {
   config.baseH5Url = String(url)
 }
 
-export function getBaseH5Url(): string {
-  return config.baseH5Url
-}
-
 /** `fn` gets the reply body of each of the library's own requests and returns what is passed on. */
 export function addResInterceptor(fn: ResInterceptor): () => void {
   interceptors.push(fn)

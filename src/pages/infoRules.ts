@@ -1,3 +1,4 @@
+import { textOf } from '@/utils/text'
 // The shop profile: its record as the page fields hold it, the main-business tree, and what a save
 // sends.
 export interface ShopProfile {
@@ -33,17 +34,15 @@ export const emptyShop = (): ShopFields => ({
   imgUrl: '',
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function fieldsOf(p: ShopProfile): ShopFields {
   return {
-    storeId: text(p.id),
-    company: text(p.title),
-    businessType: text(p.mainBusiness) || UNCHOSEN_BUSINESS,
-    locationAddress: text(p.scope),
-    addree: text(p.address),
-    phone: text(p.phone),
-    imgUrl: text(p.imageUrl),
+    storeId: textOf(p.id),
+    company: textOf(p.title),
+    businessType: textOf(p.mainBusiness) || UNCHOSEN_BUSINESS,
+    locationAddress: textOf(p.scope),
+    addree: textOf(p.address),
+    phone: textOf(p.phone),
+    imgUrl: textOf(p.imageUrl),
   }
 }
 
@@ -56,7 +55,7 @@ export function shopRecord(f: ShopFields, companyId: unknown) {
     address: f.addree,
     phone: f.phone,
     imageUrl: f.imgUrl,
-    companyId: text(companyId),
+    companyId: textOf(companyId),
   }
 }
 

@@ -1,10 +1,7 @@
 // The mortgage calculator's rules: loan types, terms, the checks in order and the two repayment
 // methods, computed in decimals and written to the cent (ties away from zero), so that the figures
 // agree with a bank's.
-import Decimal from 'decimal.js'
-
-const Dec = Decimal.clone({ precision: 40 })
-type Dec = InstanceType<typeof Dec>
+import { Decimal } from '@/utils/money'
 
 export const loanTypes = [
   { text: '商业贷款', value: '1' },
@@ -71,30 +68,30 @@ export function loanProblem(form: LoanForm): string {
 }
 
 /** To the cent, a tie going to the larger magnitude. */
-const cents = (x: Dec): Dec => x.toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
-const written = (x: Dec): string => (x.isZero() ? new Dec(0) : x).toFixed(2)
+const cents = (x: Decimal): Decimal => x.toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+const written = (x: Decimal): string => (x.isZero() ? new Decimal(0) : x).toFixed(2)
 
 interface Part {
-  P: Dec
-  r: Dec
+  P: Decimal
+  r: Decimal
 }
 
 const part = (amount: string, rate: string): Part => ({
-  P: new Dec(amount.trim()).times(10000),
-  r: new Dec(rate.trim()).div(12).div(100),
+  P: new Decimal(amount.trim()).times(10000),
+  r: new Decimal(rate.trim()).div(12).div(100),
 })
 
 /** Equal instalments; with no interest the principal spread evenly. */
-function instalment({ P, r }: Part, n: number): Dec {
+function instalment({ P, r }: Part, n: number): Decimal {
   if (r.isZero()) return P.div(n)
   const q = r.plus(1).pow(n)
   return P.times(r).times(q).div(q.minus(1))
 }
 
-const firstMonth = ({ P, r }: Part, n: number): Dec => P.div(n).plus(P.times(r))
+const firstMonth = ({ P, r }: Part, n: number): Decimal => P.div(n).plus(P.times(r))
 
 /** Equal principal: the mean of the first and the last instalment times n, less the principal. */
-const principalInterest = (p: Part, n: number): Dec =>
+const principalInterest = (p: Part, n: number): Decimal =>
   firstMonth(p, n)
     .plus(p.P.div(n).times(p.r.plus(1)))
     .div(2)
@@ -108,19 +105,19 @@ export function computeLoan(form: LoanForm): LoanResult {
     form.type === '3'
       ? [part(form.shangdaie, form.shangdaililv), part(form.gonge, form.gonglilv)]
       : [part(form.zonge, form.lilv)]
-  const principal = parts.reduce((sum, p) => sum.plus(p.P), new Dec(0))
-  let monthly: Dec
-  let interest: Dec
+  const principal = parts.reduce((sum, p) => sum.plus(p.P), new Decimal(0))
+  let monthly: Decimal
+  let interest: Decimal
   if (form.method === 1) {
-    monthly = cents(parts.reduce((sum, p) => sum.plus(cents(instalment(p, n))), new Dec(0)))
+    monthly = cents(parts.reduce((sum, p) => sum.plus(cents(instalment(p, n))), new Decimal(0)))
     // without interest no rounding of the instalment can be interest
-    interest = parts.every((p) => p.r.isZero()) ? new Dec(0) : cents(monthly.times(n).minus(principal))
+    interest = parts.every((p) => p.r.isZero()) ? new Decimal(0) : cents(monthly.times(n).minus(principal))
   } else {
-    monthly = cents(parts.reduce((sum, p) => sum.plus(cents(firstMonth(p, n))), new Dec(0)))
-    interest = cents(parts.reduce((sum, p) => sum.plus(cents(principalInterest(p, n))), new Dec(0)))
+    monthly = cents(parts.reduce((sum, p) => sum.plus(cents(firstMonth(p, n))), new Decimal(0)))
+    interest = cents(parts.reduce((sum, p) => sum.plus(cents(principalInterest(p, n))), new Decimal(0)))
   }
   const zonge =
-    form.type === '3' ? new Dec(form.shangdaie.trim()).plus(form.gonge.trim()).toString() : form.zonge.trim()
+    form.type === '3' ? new Decimal(form.shangdaie.trim()).plus(form.gonge.trim()).toString() : form.zonge.trim()
   return {
     heading: form.method === 1 ? '每月月供' : '首月月供',
     monyeMoth: written(monthly),

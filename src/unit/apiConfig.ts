@@ -17,6 +17,7 @@ import {
 } from '@/frame'
 import { api } from '@/lanqi-sdk'
 import { LOGIN_PAGE, StorageKey, dropToken } from '@/session'
+import { LOGIN_EXPIRED_CODE } from '@/contracts/replies'
 import { SERVICE_ROOTS, pathParams, type Endpoint, type ServiceRoot } from '@/contracts/endpoint'
 import { segment, type QueryValue } from '@/utils/address'
 import { judgeResult, type ApiReply } from './reply'
@@ -106,7 +107,7 @@ export const logoutExemptUrls: readonly string[] = [
   '/floorController/stopSale',
 ]
 
-export const LOGIN_EXPIRED_CODE = 20001
+export { LOGIN_EXPIRED_CODE }
 export const REQUEST_TIMEOUT = 5000
 
 export type HttpMethod = 'get' | 'post' | 'delete' | 'put'

@@ -1,6 +1,7 @@
 // Rules for the platform's H5 pages: which links are app pages, how an H5 path becomes the address a
 // web view shows (with the login query), where a tab entry leads, and what the bridge reads from and
 // answers to the messages an H5 page posts. Pure, so that every rule is tested without a page.
+import { textOf } from '@/utils/text'
 import { appendQuery, pageUrl } from './address'
 import type { RoleMenuEntry, TabbarItem } from '@/store/types'
 
@@ -27,15 +28,11 @@ export function readH5Session(read: (key: string) => unknown): H5Session {
   const user = read('userinfo') as { userRoles?: Array<{ id?: unknown }> } | null | ''
   const firstRole = user && Array.isArray(user.userRoles) ? user.userRoles[0] : undefined
   return {
-    token: text(read('commonToken')),
-    userId: text(read('userId')),
-    userType: text(read('userType')),
-    parentIds: text(firstRole?.id),
+    token: textOf(read('commonToken')),
+    userId: textOf(read('userId')),
+    userType: textOf(read('userType')),
+    parentIds: textOf(firstRole?.id),
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /** "token=…&userId=…&userType=…&parentIds=…&source=businessApp"; the decoration pages leave out parentIds. */
@@ -49,7 +46,6 @@ export function h5SessionQuery(session: H5Session, withParentIds = true): string
   pairs.push(['source', 'businessApp'])
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
 }
-
 
 // ---- H5 addresses -------------------------------------------------------------------------------
 
@@ -188,7 +184,7 @@ export function firstH5Message(batch: unknown): H5Message | null {
     }
   }
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null
-  return { action: text((first as { action?: unknown }).action), data: data as Record<string, unknown> }
+  return { action: textOf((first as { action?: unknown }).action), data: data as Record<string, unknown> }
 }
 
 /** The answer posted into the H5 page when a login or payment it asked for has succeeded. */
@@ -211,15 +207,15 @@ export function payHandOver(
 ): { ok: true; order: PayHandOver } | { ok: false; message: string } {
   if (isEmpty(data.outTradeNo)) return { ok: false, message: '缺少支付单号' }
   if (isEmpty(data.body)) return { ok: false, message: '缺少支付描述' }
-  const body = text(data.body)
+  const body = textOf(data.body)
   const price = Number(data.price)
   return {
     ok: true,
     order: {
-      outTradeNo: text(data.outTradeNo),
+      outTradeNo: textOf(data.outTradeNo),
       price: Number.isFinite(price) ? price : 0,
       body,
-      subject: isEmpty(data.subject) ? body : text(data.subject),
+      subject: isEmpty(data.subject) ? body : textOf(data.subject),
     },
   }
 }

@@ -3,10 +3,14 @@
 // every amount the app computes or shows goes through here, once, as decimal cents.
 import DecimalBase from 'decimal.js'
 
-// a clone of our own, so that no other module's settings change these results
-const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP })
+/**
+ * The app's one decimal type, for amounts and for the calculators' rates and quantities alike: a
+ * clone of our own, so that no other module's settings change these results.
+ */
+export const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP })
+export type Decimal = InstanceType<typeof Decimal>
 /** A decimal value; amounts are held as whole cents in it. */
-export type Cents = InstanceType<typeof Decimal>
+export type Cents = Decimal
 
 const YUAN_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 

@@ -1,6 +1,6 @@
 // The formulas of the decoration calculator, computed in decimals so that a sum of measures is never
 // off by a binary fraction, and the hand-over of a result to the result page.
-import Decimal from 'decimal.js'
+import { Decimal } from '@/utils/money'
 import { fieldWords } from './rules'
 import { materialById, type MaterialType } from './labels'
 

@@ -1,5 +1,6 @@
 // The coupon records and what the list and detail pages decide about a coupon: its labels, its
 // value, the day its validity ends and which moves its state allows.
+import { textOf } from '@/utils/text'
 import dayjs from 'dayjs'
 import type { CouponGoods, CouponRecord } from '@/contracts/coupons'
 import { handOff } from '@/handOff'
@@ -23,7 +24,6 @@ export const COUPON_TABS: ReadonlyArray<{ value: number; label: string }> = [
 export const NO_END_DAY = '未设置'
 
 const asNumber = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function listKindLabel(kind: unknown): string {
   const k = asNumber(kind)

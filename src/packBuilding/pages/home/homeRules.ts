@@ -1,19 +1,19 @@
 // The building list's rules: what a card says and offers, where a tap on its name leads, the
 // buildings a copy takes, the sale start's time text and the list request's page address.
+import { textOf } from '@/utils/text'
 import { pageUrl } from '@/utils/address'
 import type { BuildingRecord } from '@/utils/building'
 
 const isOne = (v: unknown): boolean => Number(v) === 1
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The card's name: "3#", nothing for a building without a name. */
-export const buildingTitle = (b: BuildingRecord): string => (shown(b.floorName) ? shown(b.floorName) + '#' : '')
+export const buildingTitle = (b: BuildingRecord): string => (textOf(b.floorName) ? textOf(b.floorName) + '#' : '')
 
 /** The card's line: nature, storeys and rooms on sale of all. */
 export const buildingFacts = (b: BuildingRecord): [string, string, string] => [
-  shown(b.floorType),
-  `${shown(b.floorNums)}层`,
-  `在售${shown(b.saleCount ?? 0)}/${shown(b.allCount ?? 0)}`,
+  textOf(b.floorType),
+  `${textOf(b.floorNums)}层`,
+  `在售${textOf(b.saleCount ?? 0)}/${textOf(b.allCount ?? 0)}`,
 ]
 
 /** The look of a running sale. */
@@ -24,7 +24,7 @@ export type SaleAction = 'start' | 'stop' | null
 /** The sale control of a finished building: start while no sale was started, else stop. */
 export function saleAction(b: BuildingRecord): SaleAction {
   if (!isOne(b.buildingOver)) return null
-  return Number(b.sellState) === 0 || shown(b.sellState) === '' ? 'start' : 'stop'
+  return Number(b.sellState) === 0 || textOf(b.sellState) === '' ? 'start' : 'stop'
 }
 
 export const SALE_ACTION_TEXT = { start: '开始开售', stop: '停止开售' } as const
@@ -49,7 +49,7 @@ export interface CopyChoice {
 /** The buildings ticked for a copy, by id, so that two of one name stay apart. */
 export function copyChoice(cards: BuildingRecord[], ticked: readonly string[]): CopyChoice {
   const chosen = cards.filter((b) => ticked.includes(String(b.id)))
-  return { names: chosen.map((b) => shown(b.floorName)).join(','), ids: chosen.map((b) => String(b.id)) }
+  return { names: chosen.map((b) => textOf(b.floorName)).join(','), ids: chosen.map((b) => String(b.id)) }
 }
 
 /**

@@ -1,5 +1,6 @@
 // The project list's rules: what a project row says, where its two buttons lead, what a list
 // request sends, and how a page reply that counts its pages ends the list.
+import { textOf } from '@/utils/text'
 import { pageUrl } from '@/utils/address'
 
 /** A new-house project of the user, a row of the project list. */
@@ -16,19 +17,17 @@ export interface ProjectRecord {
   saleBuildings?: number | string
 }
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** "住宅 建面89-143㎡ 建邺区" */
 export const areaLine = (p: ProjectRecord): string =>
-  `${shown(p.houseType)} 建面${shown(p.minStructureAcreage)}-${shown(p.maxStructureAcreage)}㎡ ${shown(p.countyName)}`
+  `${textOf(p.houseType)} 建面${textOf(p.minStructureAcreage)}-${textOf(p.maxStructureAcreage)}㎡ ${textOf(p.countyName)}`
 
 /** "52000元/㎡" */
-export const priceLine = (p: ProjectRecord): string => `${shown(p.premisesAvgPrice)}元/㎡`
+export const priceLine = (p: ProjectRecord): string => `${textOf(p.premisesAvgPrice)}元/㎡`
 
 /** "共3栋 在售1栋" once buildings are entered, else the hint to enter them. */
 export function buildingsLine(p: ProjectRecord): string {
   const n = Number(p.buildingNum)
-  return n > 0 ? `共${shown(p.buildingNum)}栋 在售${shown(p.saleBuildings ?? 0)}栋` : '还未完善楼栋信息'
+  return n > 0 ? `共${textOf(p.buildingNum)}栋 在售${textOf(p.saleBuildings ?? 0)}栋` : '还未完善楼栋信息'
 }
 
 /** "销售状态和价格": the sale-status board of the project. */

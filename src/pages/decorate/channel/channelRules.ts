@@ -1,3 +1,4 @@
+import { textOf } from '@/utils/text'
 // The partner directory's rules: where the user is (the phone's position, or a fixed point of the
 // city when none comes within 3 s), how a partner's number is dialled and how an entry reads.
 
@@ -162,31 +163,29 @@ export interface EntryView {
   distance: string
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function merchantView(m: MerchantEntry): EntryView {
   return {
-    picture: shown(m.images),
+    picture: textOf(m.images),
     portrait: false,
-    name: shown(m.companyName),
+    name: textOf(m.companyName),
     title: '',
     rating: null,
-    lines: [`${shown(m.newHouseNum)}套新上房源`, shown(m.companyAddress)],
+    lines: [`${textOf(m.newHouseNum)}套新上房源`, textOf(m.companyAddress)],
     phone: m.contactPhone,
-    distance: `${shown(m.distance)}km`,
+    distance: `${textOf(m.distance)}km`,
   }
 }
 
 export function personView(p: PersonEntry): EntryView {
   return {
-    picture: shown(p.headPicture),
+    picture: textOf(p.headPicture),
     portrait: true,
-    name: shown(p.realName),
-    title: shown(p.name),
-    rating: { stars: ratingOf(p.evaluate), text: shown(p.evaluate) },
+    name: textOf(p.realName),
+    title: textOf(p.name),
+    rating: { stars: ratingOf(p.evaluate), text: textOf(p.evaluate) },
     lines: [
-      `${shown(p.companyName)} 距您${shown(p.distance)}km`,
-      `主营${shown(p.serviceArea)} | 服务人数${servedCount(p.serverPersonNum)}`,
+      `${textOf(p.companyName)} 距您${textOf(p.distance)}km`,
+      `主营${textOf(p.serviceArea)} | 服务人数${servedCount(p.serverPersonNum)}`,
     ],
     phone: p.userPhone,
     distance: '',

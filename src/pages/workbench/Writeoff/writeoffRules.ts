@@ -1,12 +1,11 @@
 // What the write-off pages decide about a customer's coupon: whether it may be written off, what
 // its card and history row show, and the fields the write-off sends.
+import { trimmedText } from '@/utils/text'
 import { cdnUrl } from '@/config'
 import { NO_END_DAY, heldState, type CouponUserRecord } from '@/pages/coupon/couponRules'
 
 export const WIPED_TEXT = '核销成功，可前往核销历史中查看'
 export const NOT_FOUND_TEXT = '未找到该券号的优惠券，请核对券号'
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 /** A CDN picture by its path on the CDN host. */
 export const cdnPicture = (path: string): string => cdnUrl + path.replace(/^\/+/, '')
@@ -17,7 +16,7 @@ export const WIPED_STAMP = '/vuetavoimg/alreadyuse.png'
 
 /** The coupon's picture, one per trade code; a code is only ever digits and letters. */
 export function couponPicture(professionCode: unknown): string {
-  const code = textOf(professionCode).replace(/[^0-9A-Za-z_-]/g, '')
+  const code = trimmedText(professionCode).replace(/[^0-9A-Za-z_-]/g, '')
   return cdnPicture('/vuetavoimg/redbagimg' + code + '.png')
 }
 
@@ -31,7 +30,7 @@ export function unusableText(c: Pick<CouponUserRecord, 'status'>): string | null
 export function foundCoupon(payload: unknown): CouponUserRecord | null {
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null
   const c = payload as CouponUserRecord
-  return textOf(c.number) ? c : null
+  return trimmedText(c.number) ? c : null
 }
 
 export interface CouponCard {
@@ -47,27 +46,30 @@ export interface CouponCard {
 export function couponCard(c: CouponUserRecord): CouponCard {
   return {
     picture: couponPicture(c.professionCode),
-    name: textOf(c.couponName),
-    amount: textOf(c.couponAmount),
-    number: textOf(c.number),
-    validity: textOf(c.endEffectiveDate) || NO_END_DAY,
-    appliesTo: textOf(c.userProfessionName) || textOf(c.professionName),
-    notice: textOf(c.description) || '无。',
+    name: trimmedText(c.couponName),
+    amount: trimmedText(c.couponAmount),
+    number: trimmedText(c.number),
+    validity: trimmedText(c.endEffectiveDate) || NO_END_DAY,
+    appliesTo: trimmedText(c.userProfessionName) || trimmedText(c.professionName),
+    notice: trimmedText(c.description) || '无。',
   }
 }
 
 /** The write-off's form fields, from the found coupon; an empty goods id is left out. */
 export function wipeFields(c: CouponUserRecord): Record<string, string> {
-  const fields: Record<string, string> = { number: textOf(c.number), professionCode: textOf(c.professionCode) }
-  const id = textOf(c.professionId)
+  const fields: Record<string, string> = {
+    number: trimmedText(c.number),
+    professionCode: trimmedText(c.professionCode),
+  }
+  const id = trimmedText(c.professionId)
   if (id) fields.professionId = id
-  fields.professionName = textOf(c.professionName)
+  fields.professionName = trimmedText(c.professionName)
   return fields
 }
 
 /** A scanned or typed number as it is looked up: without the spaces around it. */
 export function numberToFind(text: unknown): string {
-  return textOf(text)
+  return trimmedText(text)
 }
 
 export interface HistoryRow {
@@ -80,13 +82,13 @@ export interface HistoryRow {
 }
 
 export function historyRow(c: CouponUserRecord): HistoryRow {
-  const amount = textOf(c.couponAmount)
+  const amount = trimmedText(c.couponAmount)
   return {
     picture: couponPicture(c.professionCode),
     amount,
-    label: Number(c.useCondition) === 1 ? '满' + textOf(c.conditionNum) + '减' + amount : '无门槛',
-    professionName: textOf(c.professionName),
-    validity: textOf(c.endEffectiveDate) || NO_END_DAY,
-    rules: c.rulesBol === true ? textOf(c.description) : '',
+    label: Number(c.useCondition) === 1 ? '满' + trimmedText(c.conditionNum) + '减' + amount : '无门槛',
+    professionName: trimmedText(c.professionName),
+    validity: trimmedText(c.endEffectiveDate) || NO_END_DAY,
+    rules: c.rulesBol === true ? trimmedText(c.description) : '',
   }
 }

@@ -1,5 +1,6 @@
 // What the deal pages (entry form, list, detail, history) share: the deal record, the choices made
 // from the deal dictionaries, how codes compare, the layout counts, and the money texts.
+import { trimmedText } from '@/utils/text'
 import { decimalOf } from '@/utils/money'
 
 /** The deal as the entry form sends it and the list, the detail and the history read it back. */
@@ -64,15 +65,13 @@ export const RENTAL_TYPE = '3'
 export const NEW_HOUSE_TYPE = '1'
 export const SECOND_HAND_TYPE = '2'
 
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
-
 /**
  * Codes compare as values: a number equals its text ("2" and 2), and nothing equals an empty code
  * but another empty code (Number("") would make it equal 0).
  */
 export function sameCode(a: unknown, b: unknown): boolean {
-  const x = asText(a)
-  const y = asText(b)
+  const x = trimmedText(a)
+  const y = trimmedText(b)
   if (x === '' || y === '') return x === y
   if (x === y) return true
   return Number.isFinite(Number(x)) && Number(x) === Number(y)
@@ -83,7 +82,7 @@ export function dictItems(payload: unknown): DictItem[] {
   return Array.isArray(payload) ? payload.filter((e): e is DictItem => !!e && typeof e === 'object') : []
 }
 
-const choiceOf = (e: DictItem): Choice => ({ label: asText(e.dictName), value: asText(e.dictValue) })
+const choiceOf = (e: DictItem): Choice => ({ label: trimmedText(e.dictName), value: trimmedText(e.dictValue) })
 
 /** Dictionary 256 followed by "租房". */
 export function houseTypeChoices(items: DictItem[]): Choice[] {
@@ -111,7 +110,7 @@ export const isRental = (type: unknown): boolean => sameCode(type, RENTAL_TYPE)
 
 /** A deal that came from a report and names it: its row opens the report. */
 export function isFromReport(row: Pick<DealRecord, 'transactionSource' | 'recordId'>): boolean {
-  return sameCode(row.transactionSource, REPORT_DEAL_SOURCE) && asText(row.recordId) !== ''
+  return sameCode(row.transactionSource, REPORT_DEAL_SOURCE) && trimmedText(row.recordId) !== ''
 }
 
 // ---- layout counts
@@ -147,7 +146,7 @@ function chineseNumber(text: string): number | null {
 
 /** The count a text begins with, in digits or Chinese numerals ("3", "12", "三", "两室", "十"); null for none. */
 export function countOf(value: unknown): number | null {
-  const match = new RegExp('^\\s*(' + NUMERAL + ')').exec(asText(value))
+  const match = new RegExp('^\\s*(' + NUMERAL + ')').exec(trimmedText(value))
   if (!match) return null
   return /^[0-9]/.test(match[1]) ? Number(match[1]) : chineseNumber(match[1])
 }
@@ -160,7 +159,7 @@ export interface LayoutCounts {
 
 /** The counts of a layout text such as "3室2厅1卫", "3室两厅1卫" or "十室三厅四卫"; a part not there is null. */
 export function readLayout(text: unknown): LayoutCounts {
-  const value = asText(text)
+  const value = trimmedText(text)
   const part = (word: string) => {
     const match = new RegExp('(' + NUMERAL + ')\\s*' + word).exec(value)
     return match ? countOf(match[1]) : null
@@ -231,7 +230,7 @@ export function historyAmount(row: Pick<DealRecord, 'contractMoney' | 'transacti
 
 /** The detail's 成交金额: the amount with "元", a rental's with "元/月". */
 export function detailMoney(row: Pick<DealRecord, 'contractMoney' | 'transactionType'>): string {
-  const money = asText(row.contractMoney)
+  const money = trimmedText(row.contractMoney)
   if (!money) return ''
   return money + (isRental(row.transactionType) ? '元/月' : '元')
 }

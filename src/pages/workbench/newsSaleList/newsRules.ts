@@ -1,6 +1,7 @@
 // Rules of the sales news pages: how a news row reads (date, preview, fold), the delete question on
 // each platform, the news form's checks and the listing it takes from the picker, and what each tab
 // of the listing picker asks for and shows.
+import { textOf } from '@/utils/text'
 import type { Platform } from '@/frame'
 
 /** A news item as `getsale` answers it. */
@@ -112,14 +113,12 @@ export function checkNewsForm(form: Partial<Record<keyof NewsForm, unknown>>): s
   return null
 }
 
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The form's listing fields from the row chosen in the picker (its name only from `communityName`). */
 export function listingFields(row: ListingRow): Pick<NewsForm, 'professionName' | 'professionId' | 'professionCode'> {
   return {
-    professionName: asText(row.communityName),
-    professionId: asText(row.id),
-    professionCode: asText(row.addManId),
+    professionName: textOf(row.communityName),
+    professionId: textOf(row.id),
+    professionCode: textOf(row.addManId),
   }
 }
 
@@ -150,15 +149,15 @@ export function listingQuery(pageNum: number, keyword = ''): Record<string, stri
 
 /** The row's name: `communityName`, else `premisesName`. */
 export function listingName(row: ListingRow): string {
-  return asText(row.communityName) || asText(row.premisesName)
+  return textOf(row.communityName) || textOf(row.premisesName)
 }
 
 /** The row's address: `communityAddrdss`, else `premisesAddress` followed by `areaName`. */
 export function listingAddress(row: ListingRow): string {
-  return asText(row.communityAddrdss) || asText(row.premisesAddress) + asText(row.areaName)
+  return textOf(row.communityAddrdss) || textOf(row.premisesAddress) + textOf(row.areaName)
 }
 
 /** "76元/m²/月": the average price, "元/m²", then the row's own unit text (none for a sale price). */
 export function listingPrice(row: ListingRow): string {
-  return asText(row.premisesAvgPrice) + '元/m²' + asText(row.unit)
+  return textOf(row.premisesAvgPrice) + '元/m²' + textOf(row.unit)
 }

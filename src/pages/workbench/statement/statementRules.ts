@@ -1,6 +1,6 @@
 // The statement's rules: the page bar's entries, the rows of each tab's table, and each chart's
 // categories, series and header figures, with the chart.js options that draw them.
-import Decimal from 'decimal.js'
+import { Decimal } from '@/utils/money'
 import type { ChartConfiguration } from 'chart.js'
 import { houseTypeLabel } from '@/utils/houseType'
 import type { DateRangeOption } from '@/utils/dateRange'

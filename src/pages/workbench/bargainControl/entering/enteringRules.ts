@@ -1,5 +1,6 @@
 // The deal entry form's rules: the form record, the four-level region cascade, what a house-type,
 // community or listing choice changes, the checks in screen order and the record that is sent.
+import { trimmedText } from '@/utils/text'
 import {
   NEW_HOUSE_TYPE,
   RENTAL_TYPE,
@@ -80,8 +81,8 @@ export function emptyForm(agent: { id?: unknown; realName?: unknown } = {}): Dea
     rent: '',
     totalPrices: '',
     j_time: '',
-    middleman: text(agent.id),
-    realName: text(agent.realName),
+    middleman: trimmedText(agent.id),
+    realName: trimmedText(agent.realName),
     user_name: '',
     phone: '',
     gender: '',
@@ -89,10 +90,6 @@ export function emptyForm(agent: { id?: unknown; realName?: unknown } = {}): Dea
     userId: '',
     textarea: '',
   }
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
 }
 
 /** Rent mode: the house type is a rental. */
@@ -143,7 +140,7 @@ export function regionChoices(payload: unknown): Choice[] {
   if (!Array.isArray(payload)) return []
   return payload
     .filter((r): r is { code?: unknown; name?: unknown } => !!r && typeof r === 'object')
-    .map((r) => ({ value: text(r.code), label: text(r.name) }))
+    .map((r) => ({ value: trimmedText(r.code), label: trimmedText(r.name) }))
     .filter((c) => c.value !== '')
 }
 
@@ -181,9 +178,9 @@ export function communityChoices(payload: unknown, type: string): CommunityChoic
   return payload
     .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
     .map((r) => ({
-      label: text(r.communityName),
-      value: text(r.id),
-      ...(isNewHouse(type) ? { mainUnit: text(r.mainUnit), image: text(r.firstImg) } : {}),
+      label: trimmedText(r.communityName),
+      value: trimmedText(r.id),
+      ...(isNewHouse(type) ? { mainUnit: trimmedText(r.mainUnit), image: trimmedText(r.firstImg) } : {}),
     }))
     .filter((c) => c.value !== '')
 }
@@ -199,7 +196,14 @@ export function withCommunity(form: DealForm, community: CommunityChoice): DealF
     detailId: '',
   }
   if (isNewHouse(form.f_typeDictValue)) return { ...next, housing_type: community.mainUnit ?? '' }
-  return { ...next, housing_numb_first: '', housing_numb_second: '', housing_numb_third: '', housing_type: '', area: '' }
+  return {
+    ...next,
+    housing_numb_first: '',
+    housing_numb_second: '',
+    housing_numb_third: '',
+    housing_type: '',
+    area: '',
+  }
 }
 
 /** Listing choices: second-hand rows `id`/`detailTitle`, rental rows `rentalHouseId`/`rentalTitle`. */
@@ -209,8 +213,8 @@ export function listingChoices(payload: unknown, type: string): Choice[] {
   return payload
     .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
     .map((r) => ({
-      value: text(rental ? r.rentalHouseId : r.id),
-      label: text(rental ? r.rentalTitle : r.detailTitle),
+      value: trimmedText(rental ? r.rentalHouseId : r.id),
+      label: trimmedText(rental ? r.rentalTitle : r.detailTitle),
     }))
     .filter((c) => c.value !== '')
 }
@@ -232,12 +236,12 @@ export function withListing(form: DealForm, listing: Choice, detail: Record<stri
     area: '',
   }
   if (!detail) return next
-  const has = (k: string) => text(detail[k]) !== ''
-  if (has('houseNumOne')) next.housing_numb_first = text(detail.houseNumOne)
-  if (has('houseNumTwo')) next.housing_numb_second = text(detail.houseNumTwo)
-  if (has('houseNum')) next.housing_numb_third = text(detail.houseNum)
+  const has = (k: string) => trimmedText(detail[k]) !== ''
+  if (has('houseNumOne')) next.housing_numb_first = trimmedText(detail.houseNumOne)
+  if (has('houseNumTwo')) next.housing_numb_second = trimmedText(detail.houseNumTwo)
+  if (has('houseNum')) next.housing_numb_third = trimmedText(detail.houseNum)
   const area = isRental(form.f_typeDictValue) ? detail.area : detail.structureAcreage
-  if (text(area) !== '') next.area = text(area)
+  if (trimmedText(area) !== '') next.area = trimmedText(area)
   next.housing_type = layoutOf(detail as DealRecord)
   return next
 }
@@ -252,7 +256,12 @@ export function clientChoices(payload: unknown): ClientChoice[] {
   if (!Array.isArray(payload)) return []
   return payload
     .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
-    .map((r) => ({ label: text(r.userName), value: text(r.id), gender: text(r.gender), phone: text(r.userPhone) }))
+    .map((r) => ({
+      label: trimmedText(r.userName),
+      value: trimmedText(r.id),
+      gender: trimmedText(r.gender),
+      phone: trimmedText(r.userPhone),
+    }))
     .filter((c) => c.value !== '')
 }
 
@@ -329,7 +338,7 @@ export const ROW_RULES: readonly RowRule[] = [
 /** Every shown row whose rule fails, with its message, in screen order. */
 export function problemsOf(form: DealForm): Partial<Record<RowKey, string>> {
   const out: Partial<Record<RowKey, string>> = {}
-  for (const r of ROW_RULES) if (r.applies(form) && text(form[r.field]) === '') out[r.row] = r.message
+  for (const r of ROW_RULES) if (r.applies(form) && trimmedText(form[r.field]) === '') out[r.row] = r.message
   return out
 }
 

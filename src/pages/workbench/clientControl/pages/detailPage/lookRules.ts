@@ -1,6 +1,7 @@
 // What the follow-up and viewing pages send and refuse: the follow-up record, the viewing record
 // built from its groups with the checks in screen order, the sheet photo's kind and size, and how
 // the pickers show a house, a case and a colleague.
+import { textOf } from '@/utils/text'
 import type { Code, EnteringHouse, EnteringLook } from '../../clientRecord'
 
 /** A house as the house picker hands it over. */
@@ -133,8 +134,6 @@ export function phoneTail(phone: unknown): string {
   return '手机尾号: ' + (typeof phone === 'string' || typeof phone === 'number' ? String(phone).slice(-4) : '')
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The price line of a house row, and the kind line of a case row. */
-export const housePrice = (h: PickedHouse): string => shown(h.price) + shown(h.unit)
-export const caseKind = (c: PickedCase): string => shown(c.constructionType) + shown(c.unit)
+export const housePrice = (h: PickedHouse): string => textOf(h.price) + textOf(h.unit)
+export const caseKind = (c: PickedCase): string => textOf(c.constructionType) + textOf(c.unit)
