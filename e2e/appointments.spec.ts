@@ -6,6 +6,7 @@ import { expect, test, type Page } from './support/test'
 import { join } from 'node:path'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { openAt, toast, top, withLogin } from './support/h5'
+import { HOSTILE, alterListRow } from './support/hostile'
 
 const APPOINTMENTS = '/pages/Appointment'
 const EVALUATIONS = '/pages/workbench/evaluateControl/evaluateControl'
@@ -193,12 +194,17 @@ test.describe('appointments', () => {
 
 test.describe('evaluations', () => {
   test('answered once however often "发送" is tapped, the reply then deleted', async ({ page }) => {
+    await alterListRow(page, '/lqUserDiscussController/findDiscussListToUser', 'ds-1-3', (row) => {
+      row.addManName = HOSTILE.bold
+      row.discussContent = `样板间${HOSTILE.script}很漂亮`
+    })
     await openAt(page, EVALUATIONS)
     const items = top(page).locator('[data-test=evaluation]')
     await expect(items).toHaveCount(5)
     // user-written texts stand as typed
-    await expect(items.nth(2).locator('[data-test=name]')).toHaveText('<b>小林</b>')
-    await expect(items.nth(2).locator('[data-test=content]')).toContainText('<script>alert(1)</script>')
+    await expect(items.nth(2).locator('[data-test=name]')).toHaveText(HOSTILE.bold)
+    await expect(items.nth(2).locator('[data-test=content]')).toContainText(HOSTILE.script)
+    await expect(items.nth(2).locator('b, script')).toHaveCount(0)
     await expect(items.nth(1).locator('[data-test=profession]')).toHaveCount(0)
     await expect(items.nth(1).locator('[data-test=reply]')).toHaveCount(0)
     await expect(items.nth(1).locator('[data-test=reply-text]')).toHaveText(['【客服商家回复】感谢您的认可！'])

@@ -6,6 +6,7 @@ import { expect, test, type Page } from './support/test'
 import { NEWS_TEXT_68, NEWS_TEXT_LONG } from '../services/seed/content'
 import { clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { H5_BASE, h5, openAt, toast, top, withLogin } from './support/h5'
+import { HOSTILE, alterListRow } from './support/hostile'
 import { loginKeys, type StoredKeys } from './support/session'
 
 const LIST = '/pages/workbench/newsSaleList/newsSaleList'
@@ -52,6 +53,10 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('the news list', () => {
   test('shows the newest items with their dates, folds a long text and pages to the end once', async ({ page }) => {
+    await alterListRow(page, '/DynamicController/getAllDynamic', 'n-3', (row) => {
+      row.title = HOSTILE.bold
+      row.dynamicContent = HOSTILE.image + ' 年终购房享额外折扣，名额有限。'
+    })
     await openAt(page, LIST)
     await expect(cards(page)).toHaveCount(10)
     const first = card(page, '江岸府二期开盘')
@@ -69,8 +74,8 @@ test.describe('the news list', () => {
     await expect(whole.locator('[data-test=text]')).toHaveText(NEWS_TEXT_68)
     await expect(whole.locator('[data-test=fold]')).toHaveCount(0)
     // the server's text is shown as text
-    const markup = card(page, '<b>年终特惠</b>')
-    await expect(markup.locator('[data-test=text]')).toContainText('<img src=x onerror=alert(1)>')
+    const markup = card(page, HOSTILE.bold)
+    await expect(markup.locator('[data-test=text]')).toContainText(HOSTILE.image)
     await expect(top(page).locator('.news-card b, .news-card img')).toHaveCount(0)
 
     await scrollToEnd(page)

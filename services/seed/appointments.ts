@@ -166,9 +166,9 @@ const DISCUSSIONS: Array<
     replies: ['感谢您的认可！'],
   },
   {
-    addManName: '<b>小林</b>',
+    addManName: '小林',
     professionName: '销售经理',
-    discussContent: '样板间<script>alert(1)</script>很漂亮，就是停车不太方便 & 周末人多。',
+    discussContent: '样板间很漂亮，就是停车不太方便 & 周末人多。',
     picture: IMG,
     isReply: 0,
     replies: [],

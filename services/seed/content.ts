@@ -18,7 +18,8 @@ export interface NewsItem {
 }
 
 /** a text of exactly 68 characters: shown whole, with nothing to unfold */
-export const NEWS_TEXT_68 = '云庭精装样板间现已开放参观，欢迎预约到访。'.padEnd(68, '样')
+export const NEWS_TEXT_68 =
+  '云庭精装样板间现已开放参观，一居至三居共五套样板间全部实景呈现，周一至周日九点至十八点均可到访，到访即赠精美伴手礼，欢迎您提前预约看房。'
 /** a text of 69 characters and more: folded to 68 and "..." */
 export const NEWS_TEXT_LONG =
   '江岸府二期1#楼于本周六正式开盘，推出89至143平方米三房及四房户型共计二百四十套，开盘当天到访即可参与抽奖，认筹客户另享总价九八折优惠，详情请咨询售楼处。'
@@ -37,7 +38,7 @@ export function demoNews(): NewsItem[] {
   return [
     item(1, '江岸府二期开盘', '28', NEWS_TEXT_LONG, 'p-1'),
     item(2, '云庭样板间开放', '27', NEWS_TEXT_68, 'p-2'),
-    item(3, '<b>年终特惠</b>', '26', '<img src=x onerror=alert(1)> 年终购房享额外折扣，名额有限。', 'p-1'),
+    item(3, '年终特惠', '26', '年终购房享额外折扣，名额有限。', 'p-1'),
     item(4, '江岸府园林实景', '25', '江岸府五重园林实景区已全面开放，欢迎品鉴。', 'p-1'),
     item(5, '云庭交通利好', '24', '地铁二号线延伸段通车，云庭到站步行五分钟。', 'p-2'),
     item(6, '江岸府学区公布', '23', '江岸府配建九年一贯制学校，规划已公示。', 'p-1'),

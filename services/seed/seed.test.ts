@@ -3,6 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { askAs, sealedToken, type CallKind } from '../testLogin'
+import { db } from '../modules/db'
 
 const app = createApp()
 type Kind = CallKind
@@ -69,5 +70,26 @@ describe.each(Object.entries(byCompany))('lists of %s', (account, own) => {
   it.each([...common, ...own])('%s answer rows', async (_label, kind, path, fields, rows) => {
     const body = await ask(await tokenOf(account), kind, path, fields)
     expect(rows(body).length).toBeGreaterThan(0)
+  })
+})
+
+describe('the demo data', () => {
+  /** fields whose text is HTML on purpose, shown sanitised */
+  const HTML_FIELDS = new Set(['serviceDetails'])
+  const MARKUP = /<\/?[a-z][^>]*>|javascript:|\bon[a-z]+\s*=/i
+
+  function texts(value: unknown, path: string, out: [string, string][]) {
+    if (typeof value === 'string') out.push([path, value])
+    else if (Array.isArray(value)) value.forEach((v, i) => texts(v, `${path}[${i}]`, out))
+    else if (value instanceof Map) value.forEach((v, k) => texts(v, `${path}.${String(k)}`, out))
+    else if (value && typeof value === 'object')
+      for (const [k, v] of Object.entries(value)) if (!HTML_FIELDS.has(k)) texts(v, `${path}.${k}`, out)
+  }
+
+  it('holds no text that tries to be markup: the tests of escaping bring their own', () => {
+    const found: [string, string][] = []
+    app.within(() => texts(db, 'db', found))
+    expect(found.length).toBeGreaterThan(1000)
+    expect(found.filter(([, text]) => MARKUP.test(text))).toEqual([])
   })
 })
