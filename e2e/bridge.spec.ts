@@ -6,6 +6,7 @@ import {
   OTHER_HOST,
   answers,
   h5,
+  h5Href,
   loginQuery,
   openAt,
   openFromOpener,
@@ -51,16 +52,18 @@ test.describe('the address of an H5 page', () => {
       const keys = await withLogin(page)
       await openFromOpener(page, how, url)
       await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
-      await expect(address(page)).toHaveText(expected(loginQuery(keys)))
+      await expect.poll(() => h5Href(page)).toBe(expected(loginQuery(keys)))
     })
   }
 
   test('the evaluation helper encodes its values and the login query comes after "&"', async ({ page }) => {
     const keys = await withLogin(page)
     await openFromOpener(page, 'evaluate', 'o&1')
-    await expect(address(page)).toHaveText(
-      `${H5_BASE}/client/evaluate/#/views/submit/submit?professionCode=782&professionId=u-9&relatedOrderType=3&relatedId=o%261&${loginQuery(keys)}`,
-    )
+    await expect
+      .poll(() => h5Href(page))
+      .toBe(
+        `${H5_BASE}/client/evaluate/#/views/submit/submit?professionCode=782&professionId=u-9&relatedOrderType=3&relatedId=o%261&${loginQuery(keys)}`,
+      )
   })
 
   test('with no stored user parentIds is empty and the address is still built', async ({ page }) => {
@@ -76,7 +79,7 @@ test.describe('the address of an H5 page', () => {
     const keys = await withLogin(page)
     await openFromOpener(page, 'open', '/pages/decorateview?url=' + encodeURIComponent('/decorate/index.html#/home'))
     await expect(top(page)).toHaveAttribute('data-route', 'pages/decorateview')
-    await expect(address(page)).toHaveText(`${H5_BASE}/decorate/index.html#/home?${loginQuery(keys, false)}`)
+    await expect.poll(() => h5Href(page)).toBe(`${H5_BASE}/decorate/index.html#/home?${loginQuery(keys, false)}`)
   })
 
   test('the agreement page shows its address as it stands under its own title', async ({ page }) => {

@@ -62,7 +62,7 @@ for (const account of ['13800000001', '13800000003']) {
         if (entry.href.includes('/decorate/index.html#/')) {
           await expect(top(page)).toHaveAttribute('data-route', 'pages/decorateview')
           const session = loginQuery(keys, false)
-          await expect(h5Address(page)).toHaveText(
+          await expect.poll(() => h5Address(page)).toBe(
             `${H5_BASE}${entry.href}?&canVipBase=true&cityCodeChange=320100&${session}`,
           )
         } else if (/^\/(pages|packBuilding\/pages|packSale\/pages)\//.test(entry.href)) {
@@ -70,7 +70,7 @@ for (const account of ['13800000001', '13800000003']) {
           if (!built.has(entry.href.slice(1).replace(/\?.*$/, ''))) continue
         } else {
           await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
-          await expect(h5Address(page)).toHaveText(toolAddress(entry, keys, '320100'))
+          await expect.poll(() => h5Address(page)).toBe(toolAddress(entry, keys, '320100'))
         }
         await back(page, ROUTE)
       }

@@ -214,7 +214,7 @@ test.describe('where the page leads', () => {
     const id = (await (await firstTodo).json()).object.list[0].recordId
     await rows(page, 'todo').first().click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
-    await expect(h5Address(page)).toHaveText(
+    await expect.poll(() => h5Address(page)).toBe(
       `${H5_BASE}/client/order/#/views/qichengbao/recommend/recommend?id=${id}&${loginQuery(keys)}`,
     )
   })
@@ -239,10 +239,10 @@ test.describe('where the page leads', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pages/settings/settings')
     await back(page, 'pages/index/index')
     await rows(page, 'message').nth(1).click()
-    await expect(h5Address(page)).toHaveText(`${H5_BASE}/client/order/index.html?n=1#/v&${loginQuery(keys)}`)
+    await expect.poll(() => h5Address(page)).toBe(`${H5_BASE}/client/order/index.html?n=1#/v&${loginQuery(keys)}`)
     await back(page, 'pages/index/index')
     await rows(page, 'message').nth(2).click()
-    await expect(h5Address(page)).toHaveText(other)
+    await expect.poll(() => h5Address(page)).toBe(other)
     await back(page, 'pages/index/index')
     await rows(page, 'message').nth(3).click()
     await page.waitForTimeout(300)
@@ -257,7 +257,7 @@ test.describe('where the page leads', () => {
     const keys = await startAt(page, '13800000001', ENTRY)
     const built = await builtRoutes(page)
     await top(page).locator('.app-header__item', { hasText: '服务中心' }).click()
-    await expect(h5Address(page)).toHaveText(`${H5_BASE}/service/index.html?canVipBase=false&${loginQuery(keys)}`)
+    await expect.poll(() => h5Address(page)).toBe(`${H5_BASE}/service/index.html?canVipBase=false&${loginQuery(keys)}`)
     await back(page, 'pages/index/index')
     await top(page).locator('.app-header__item', { hasText: '统计报表' }).click()
     await expectAppPage(page, '/pages/workbench/statement/statement', built, lines)
@@ -287,7 +287,7 @@ test.describe('where the page leads', () => {
     }
     for (const target of ['commission', 'achievement']) {
       await top(page).locator(`[data-test=${target}]`).click()
-      await expect(h5Address(page)).toHaveText(`${H5_BASE}/sellerVip_html2/manageMoney.html?${loginQuery(keys)}`)
+      await expect.poll(() => h5Address(page)).toBe(`${H5_BASE}/sellerVip_html2/manageMoney.html?${loginQuery(keys)}`)
       await expect(top(page).locator('.lq-titlebar__title')).toHaveText('佣金管理')
       await back(page, 'pages/index/index')
     }

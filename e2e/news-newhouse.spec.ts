@@ -5,7 +5,7 @@
 import { expect, test, type Page } from './support/test'
 import { NEWS_TEXT_68, NEWS_TEXT_LONG } from '../services/seed/content'
 import { clearLog, requestLog, resetStandIn } from './support/stand-in'
-import { H5_BASE, h5, openAt, toast, top, withLogin } from './support/h5'
+import { H5_BASE, h5, h5Href, openAt, toast, top, withLogin } from './support/h5'
 import { HOSTILE, alterListRow } from './support/hostile'
 import { loginKeys, type StoredKeys } from './support/session'
 
@@ -283,7 +283,7 @@ test.describe('the new-house page', () => {
 
     await page.locator('.lq-page--active .lq-titlebar__button', { hasText: '+发布新房' }).click()
     await expectRoute(page, 'pages/webview')
-    const shown = new URL((await h5(page).locator('[data-test=address]').textContent()) ?? '')
+    const shown = new URL(await h5Href(page))
     expect(shown.origin + shown.pathname).toBe(H5_BASE + '/sellerVip_html2/publish.html')
     const q = shown.searchParams
     const role = keys.role as { roleId: string }
@@ -314,7 +314,7 @@ test.describe('the new-house page', () => {
     await withLogin(page, rest)
     await openAt(page, NEW_HOUSE)
     await page.locator('.lq-page--active .lq-titlebar__button', { hasText: '+发布新房' }).click()
-    const address = (await h5(page).locator('[data-test=address]').textContent()) ?? ''
+    const address = await h5Href(page)
     expect(address).not.toContain('undefined')
     const q = new URL(address).searchParams
     expect(q.get('canVipBase')).toBe('false')

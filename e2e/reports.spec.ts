@@ -7,6 +7,7 @@ import { USER } from '../services/seed/users'
 import { addFault, clearLog, requestLog, resetStandIn, SERVICES_URL } from './support/stand-in'
 import { loginKeys, storageScript, type StoredKeys } from './support/session'
 import { expectToast, pickPicture, top } from './support/accounts'
+import { h5Href } from './support/h5'
 
 const QCY = '/api2/lanqiqichengyun'
 const LIST = QCY + '/qichengRecordController/selBatchRecord4recommend'
@@ -283,9 +284,7 @@ test('a group-3 report received directly, dealt and settled; an order settled fo
   await top(page).locator('[data-test=report-row] [data-test=detail]').first().click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
   await expect(top(page).locator('.lq-titlebar__title')).toHaveText('报备详情')
-  await expect(top(page).frameLocator('iframe').locator('[data-test=address]')).toContainText(
-    '/client/order/#/views/qichengbao/recommend/recommend?id=',
-  )
+  await expect.poll(() => h5Href(page)).toContain('/client/order/#/views/qichengbao/recommend/recommend?id=')
 })
 
 test('a decoration manager: no trade tabs, its own trade, designers to assign and mainCode on every move', async ({

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { SERVICES_URL, resetStandIn } from './support/stand-in'
 import { loginKeys, type StoredKeys } from './support/session'
-import { H5_BASE, h5, loginQuery, openAt, top, withLogin } from './support/h5'
+import { H5_BASE, h5, h5Href, loginQuery, openAt, top, withLogin } from './support/h5'
 
 const foot = [
   { id: 'f1', code: 'fy', name: '房源', href: '/house/index.html', icon: '/i/house.png', remark: '/i/house-on.png' },
@@ -89,9 +89,7 @@ test.describe('a tab switch', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pages/service')
     await expect(page).toHaveURL(/#\/pages\/service\?url=%2Fservice%2Findex\.html%3Fk%3D1&showTabBar=1$/)
     await expect(page.locator('section.lq-page')).toHaveCount(1)
-    await expect(h5(page).locator('[data-test=address]')).toHaveText(
-      `${H5_BASE}/service/index.html?k=1&${loginQuery(keys)}`,
-    )
+    await expect.poll(() => h5Href(page)).toBe(`${H5_BASE}/service/index.html?k=1&${loginQuery(keys)}`)
     const active = top(page).locator('.lq-tab-bar__cell--active')
     await expect(active).toHaveText('服务')
     await expect(active.locator('span')).toHaveCSS('color', 'rgb(25, 154, 236)')
@@ -132,13 +130,18 @@ test.describe('the H5 tab pages', () => {
       [tabWebView, false],
     ] as const) {
       await openAt(page, address)
-      const loadId = h5(page).locator('[data-test=load-id]')
-      const before = await loadId.textContent()
+      // the start of the shown document: a reload starts a new one
+      await h5Href(page)
+      const loadId = () =>
+        h5(page)
+          .locator('html')
+          .evaluate(() => performance.timeOrigin)
+      const before = await loadId()
       await showAgain()
-      if (reloads) await expect(loadId).not.toHaveText(before ?? '')
+      if (reloads) await expect.poll(loadId).not.toBe(before)
       else {
         await page.waitForTimeout(500)
-        await expect(loadId).toHaveText(before ?? '')
+        expect(await loadId()).toBe(before)
       }
     }
   })

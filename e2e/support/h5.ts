@@ -18,6 +18,20 @@ export async function withLogin(page: Page, keys?: StoredKeys): Promise<StoredKe
 export const top = (page: Page) => page.locator('.lq-page--active')
 export const h5 = (page: Page) => top(page).frameLocator('iframe')
 
+/** The address of the H5 page on top as the page itself holds it, once it has left the empty start page. */
+export async function h5Href(page: Page): Promise<string> {
+  let href = ''
+  await expect
+    .poll(
+      async () =>
+        (href = await h5(page)
+          .locator('html')
+          .evaluate(() => location.href)),
+    )
+    .not.toBe('about:blank')
+  return href
+}
+
 /** Opens the app with the given page as its first page. */
 export async function openAt(page: Page, address: string): Promise<void> {
   // a new hash alone would not start the app again

@@ -2,7 +2,7 @@
 // the stored user, whether a page is built in this build, and where a tap led.
 import { expect, type Page } from '@playwright/test'
 import { loginKeys, storageScript, type StoredKeys } from './session'
-import { h5, top } from './h5'
+import { h5Href, top } from './h5'
 import { fingerOn } from './touch'
 
 export const Q = '/api2/lanqiqichengyun'
@@ -67,7 +67,7 @@ export async function expectAppPage(page: Page, address: string, built: Set<stri
 }
 
 /** The address the H5 page on top was opened with. */
-export const h5Address = (page: Page) => h5(page).locator('[data-test=address]')
+export const h5Address = (page: Page) => h5Href(page)
 
 /** Back to the page below (the phone's back key). */
 export async function back(page: Page, route: string): Promise<void> {

@@ -4,7 +4,7 @@
 //   accounts (with the login), reports, clients, appointments (with evaluations and visitor
 //   traces), deals, buildings, coupons (with the goods search),
 //   wallet and pay, statistics, content (with news, decoration and the service catalogue), uploads,
-//   and the client library's own endpoints (the appointment ones last).
+//   the client library's own endpoints (the appointment ones last), and what the H5 pages show.
 import { accountsModule, loginModule } from './accounts'
 import { appointmentSdkModule, appointmentsModule } from './appointments'
 import { buildingModule } from './building'
@@ -12,6 +12,7 @@ import { clientBookModule, clientsModule } from './clients'
 import { catalogueModule, contentModule, decorationModule, newsModule } from './content'
 import { couponsModule, goodsSearchModule } from './coupons'
 import { dealRecordsModule, dealsModule } from './deals'
+import { h5Module } from './h5'
 import type { ServiceModule } from './kit'
 import { payModule, walletModule } from './pay'
 import { reportsModule } from './reports'
@@ -44,4 +45,5 @@ export const serviceModules: ServiceModule[] = [
   uploadsModule,
   sdkModule,
   appointmentSdkModule,
+  h5Module,
 ]
