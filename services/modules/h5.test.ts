@@ -15,7 +15,7 @@ import { createApp } from '../app'
 import { demoMessages } from '../seed/reports'
 import { demoRoles } from '../seed/users'
 import { askAs, passwordLogin, seal } from '../testLogin'
-import { money, views, type Block, type View } from './h5'
+import { amount, money, views, type Block, type View } from './h5'
 
 const app = createApp()
 const h5Root = join(dirname(fileURLToPath(import.meta.url)), '../public/h5')
@@ -197,8 +197,8 @@ describe("each view shows the caller's company", () => {
       type: 1,
     })
     const figures = (await viewOf(token, 'commission')).object.blocks[0].figures
-    expect(figures[0]).toEqual({ label: '已结佣', value: money(home.object.commission) })
-    expect(figures[1]).toEqual({ label: '待结佣', value: money(home.object.achievement) })
+    expect(figures[0]).toEqual({ label: '已结佣', value: amount(home.object.commission) })
+    expect(figures[1]).toEqual({ label: '待结佣', value: amount(home.object.achievement) })
   })
 
   it("shows the notice the company's message links, and none to a company without it", async () => {
@@ -240,17 +240,19 @@ describe("each view shows the caller's company", () => {
   })
 })
 
-describe('money', () => {
+describe('amounts', () => {
   it.each([
-    [3200, '3200元'],
-    ['5096000', '509.6万元'],
-    [31000.456, '3.1万元'],
-    [12580.5, '1.26万元'],
-    [0, '0元'],
-    ['', '—'],
-    [null, '—'],
-    ['abc', '—'],
-  ])('%s reads %s', (value, shown) => {
-    expect(money(value)).toBe(shown)
+    [3200, '3200元', '3,200.00元'],
+    ['5096000', '509.6万元', '5,096,000.00元'],
+    [31000.456, '3.1万元', '31,000.46元'],
+    [12580.5, '1.26万元', '12,580.50元'],
+    ['800.05', '800.05元', '800.05元'],
+    [0, '0元', '0.00元'],
+    ['', '—', '—'],
+    [null, '—', '—'],
+    ['abc', '—', '—'],
+  ])('%s reads %s as a price and %s as an account', (value, price, account) => {
+    expect(money(value)).toBe(price)
+    expect(amount(value)).toBe(account)
   })
 })

@@ -64,6 +64,13 @@ export function money(value: unknown): string {
   return Math.abs(n) >= 10000 ? `${decimals(n / 10000)}万元` : `${decimals(n)}元`
 }
 
+/** An account's amount to the fen, as a wallet or a commission shows it: "12,580.50元". */
+export function amount(value: unknown): string {
+  const n = Number(value)
+  if (value === '' || value === null || value === undefined || !Number.isFinite(n)) return '—'
+  return n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }) + '元'
+}
+
 const rooms = (bed: unknown, living: unknown, bath: unknown) => `${text(bed)}室${text(living)}厅${text(bath)}卫`
 const day = (time: unknown) => text(time).slice(0, 10)
 const joined = (...parts: unknown[]) => parts.map(text).filter(Boolean).join(' · ')
@@ -283,7 +290,7 @@ const reportDetail: ViewOf = (user, params) => {
   ].filter((f) => f.value)
   if (Number(report.contractMoney) > 0) fields.push({ label: '成交金额', value: money(report.contractMoney) })
   if (ORDER_STATES[order.orderStatus])
-    fields.push({ label: '佣金', value: `${money(order.orderMoney)}（${ORDER_STATES[order.orderStatus]}）` })
+    fields.push({ label: '佣金', value: `${amount(order.orderMoney)}（${ORDER_STATES[order.orderStatus]}）` })
   return {
     blocks: [
       {
@@ -318,15 +325,15 @@ const commission: ViewOf = (user) => {
       title: r.recommendedName,
       badge: ORDER_STATES[r.lqOrder.orderStatus],
       lines: [`报备编号 ${r.recommendNum}`, `成交金额 ${money(r.contractMoney)}`, `更新于 ${day(r.updateTime)}`],
-      figure: `佣金 ${money(r.lqOrder.orderMoney)}`,
+      figure: `佣金 ${amount(r.lqOrder.orderMoney)}`,
     }))
   return {
     blocks: [
       {
         kind: 'figures',
         figures: [
-          { label: '已结佣', value: money(sum(true)) },
-          { label: '待结佣', value: money(sum(false)) },
+          { label: '已结佣', value: amount(sum(true)) },
+          { label: '待结佣', value: amount(sum(false)) },
           { label: '佣金笔数', value: String(rows.length) },
         ],
       },
@@ -554,8 +561,8 @@ const recharge: ViewOf = (user) => {
       {
         kind: 'figures',
         figures: [
-          { label: '账户余额', value: money(wallet?.money ?? 0) },
-          { label: '活动资金', value: money(wallet?.activityDeposit ?? 0) },
+          { label: '账户余额', value: amount(wallet?.money ?? 0) },
+          { label: '活动资金', value: amount(wallet?.activityDeposit ?? 0) },
         ],
       },
       {
@@ -573,7 +580,7 @@ const recharge: ViewOf = (user) => {
 
 const deposit: ViewOf = (user) => ({
   blocks: [
-    { kind: 'figures', figures: [{ label: '保证金（冻结）', value: money(walletOf(user)?.backup2 ?? 0) }] },
+    { kind: 'figures', figures: [{ label: '保证金（冻结）', value: amount(walletOf(user)?.backup2 ?? 0) }] },
     {
       kind: 'fields',
       title: '保证金',
