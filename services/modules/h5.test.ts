@@ -180,6 +180,11 @@ describe("each view shows the caller's company", () => {
     expect(titles).not.toContain(other)
   })
 
+  it('prices each listing as its kind is priced: a sale per square metre, a rental by the month, an office by the day', async () => {
+    const shown = texts(await view('13800000002', 'house'))
+    expect(shown).toEqual(expect.arrayContaining(['均价 46000元/㎡', '3200元/月', '4500元/月', '4.5元/㎡/天']))
+  })
+
   it('shows a report of the company with its progress, and no report of another company', async () => {
     const shown = await view('13800000002', 'report', { id: '20003' })
     expect(texts(shown)).toEqual(

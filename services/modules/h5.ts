@@ -127,7 +127,7 @@ function listingSections(user: DemoUser): Block[] {
       joined(h.areaName, h.premisesName),
       joined(rooms(h.bedroomNum, h.livingroomNum, h.bathroomNum), `${h.area}㎡`),
     ],
-    figure: `${h.premisesAvgPrice}元/月`,
+    figure: `${h.rent}元/月`,
     image: h.firstImg,
   }))
   const offices: Card[] = ofCompany(db.offices, user).map((h) => ({
