@@ -18,6 +18,10 @@ export interface BuildOptions {
   mode?: string
   /** VITE_* settings for this build */
   env?: Record<string, string>
+  /** compile-time constants besides the configuration's */
+  define?: Record<string, string>
+  /** source maps beside the build ('hidden': the scripts do not name them) */
+  sourcemap?: boolean | 'hidden'
 }
 
 /** Builds with the project's vite.config.ts into a fresh temporary folder; answers the folder. */
@@ -31,7 +35,8 @@ export async function build(opts: BuildOptions = {}): Promise<string> {
       root: join(repoRoot, opts.root ?? '.'),
       mode: opts.mode ?? 'production',
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
+      define: opts.define,
+      build: { outDir, emptyOutDir: true, sourcemap: opts.sourcemap ?? false },
     })
   } finally {
     for (const k of Object.keys(opts.env ?? {})) if (saved[k] === undefined) delete process.env[k]
