@@ -4,9 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
+import { fontFiles } from './scripts/fontFiles.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fontFiles()],
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.LANQI_APP_PORT || 5180), strictPort: true },
@@ -19,6 +20,9 @@ export default defineConfig({
         // the online-building and sale packages load as one chunk each, on the first of their pages
         codeSplitting: {
           groups: [
+            // what the main script loads before its first page, as one file: the start fetched it as
+            // forty small shared chunks, each a request and a module of its own
+            { name: 'start', tags: ['$initial'], priority: 10 },
             { name: 'packBuilding', test: /[\\/]src[\\/]packBuilding[\\/]/, includeDependenciesRecursively: false },
             { name: 'packSale', test: /[\\/]src[\\/]packSale[\\/]/, includeDependenciesRecursively: false },
           ],
