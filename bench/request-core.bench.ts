@@ -1,5 +1,6 @@
-// The request core's own cost per call, network excluded: token read, encryption of the token,
-// address and body building, against Node's own RSA encryption of the same token. Medians and ratio.
+// The request core's own cost per call, network excluded: token read, the token's kept cipher,
+// address and body building; and the first call with a new token, which encrypts it, against Node's
+// own RSA encryption of the same token. Medians.
 import { constants, publicEncrypt } from 'node:crypto'
 import { performance } from 'node:perf_hooks'
 import { Window } from 'happy-dom'
@@ -70,20 +71,31 @@ export default async function (): Promise<void> {
     const node = () =>
       publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(TOKEN)).toString('base64')
 
+    // a call whose token is new to the core: each round's token differs from the last
+    let n = 0
+    const fresh = () => {
+      storage.setStorageSync('commonToken', TOKEN.slice(0, -6) + String(n++).padStart(6, '0'))
+      return ours()
+    }
+
     await perCall(ours)
+    await perCall(fresh)
     await perCall(node)
-    const times = { ours: [] as number[], node: [] as number[] }
+    const times = { ours: [] as number[], fresh: [] as number[], node: [] as number[] }
     for (let r = 0; r < ROUNDS; r++) {
+      storage.setStorageSync('commonToken', TOKEN)
       times.ours.push(await perCall(ours))
+      times.fresh.push(await perCall(fresh))
       times.node.push(await perCall(node))
     }
     const a = median(times.ours)
+    const f = median(times.fresh)
     const b = median(times.node)
     console.log(
-      `request core per call (token, RSA, address, form body): ${(a * 1000).toFixed(1)} µs (target ≤ 1000 µs)`,
+      `request core per call with a kept cipher (token, header, address, form body): ${(a * 1000).toFixed(1)} µs (target ≤ 100 µs)`,
     )
-    console.log(`Node crypto.publicEncrypt of the same token:            ${(b * 1000).toFixed(1)} µs`)
-    console.log(`ratio core / Node: ${(a / b).toFixed(2)}`)
+    console.log(`first call with a new token (one RSA encryption):                        ${(f * 1000).toFixed(1)} µs`)
+    console.log(`Node crypto.publicEncrypt of the same token:                             ${(b * 1000).toFixed(1)} µs`)
   } finally {
     await vite.close()
   }

@@ -17,6 +17,7 @@ import {
 import { $toast } from '@/globals'
 import type { CurrentUser, LoginInfo, RoleMenuGroup, RoleRecord } from '@/store/types'
 import { judgeResult } from '@/unit/reply'
+import { forgetTokenHeader } from '@/unit/rsa'
 import type { TemplateUnit, UnitRooms } from '@/utils/building'
 import type { BasicForm } from '@/packBuilding/pages/basic/basicRules'
 
@@ -137,6 +138,7 @@ function endAtServer(): void {
 /** Ends the login on this device: every key of the app and the held password go. */
 export function clearLogin(): void {
   clearStorageSync()
+  forgetTokenHeader()
   removeSessionValue(STEP_ONE_PASSWORD)
   removeSessionValue(HAND_OVER)
 }
@@ -144,6 +146,7 @@ export function clearLogin(): void {
 /** The request layer's expiry handling: only the token goes. */
 export function dropToken(): void {
   removeStorageSync(StorageKey.TOKEN_KEY)
+  forgetTokenHeader()
 }
 
 /** Logout: the login ends now, the notice shows, and the login page opens on an empty stack after the pause. */

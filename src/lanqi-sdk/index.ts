@@ -3,11 +3,11 @@
 // under "<base>/sdk/"; every reply body passes through the interceptors the app registered. A call
 // that fails, or whose reply is refused, rejects with an AppFailure carrying the reply.
 import { AppFailure, getStorageSync, removeStorageSync, request, setStorageSync, uploadFile } from '@/frame'
-import { baseH5Url as defaultH5Url, baseUrl as defaultBaseUrl, rsaPublicKey } from '@/config'
+import { baseH5Url as defaultH5Url, baseUrl as defaultBaseUrl } from '@/config'
 import { StorageKey, onLoginEnd } from '@/session'
 import type { CurrentUser } from '@/store/types'
 import { judgeResult, payloadOf, type ApiReply } from '@/unit/reply'
-import { encryptedData, rsaReady } from '@/unit/rsa'
+import { tokenHeader as headerFor } from '@/unit/rsa'
 import { withQuery } from '@/utils/address'
 
 /** Goods type of a merchant's service catalog. */
@@ -64,10 +64,7 @@ function intercept(body: unknown): any {
 }
 
 async function tokenHeader(): Promise<string> {
-  const token = await api.getToken()
-  if (!token) return ''
-  await rsaReady()
-  return encryptedData(rsaPublicKey, token)
+  return headerFor(await api.getToken())
 }
 
 function endpoint(path: string): string {
@@ -119,11 +116,10 @@ function storedToken(): string {
 
 /** Ends a login at the server: the token is forgotten there, so that a copy of it opens nothing. */
 async function revoke(token: string): Promise<void> {
-  await rsaReady()
   await request({
     url: endpoint('/user/logout'),
     method: 'POST',
-    header: { access_token: encryptedData(rsaPublicKey, token) },
+    header: { access_token: await headerFor(token) },
   })
 }
 

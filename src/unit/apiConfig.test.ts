@@ -4,6 +4,7 @@ import { AppFailure, getStorageSync, hideLoading, redirectTo, setStorageSync, sh
 import { decryptText } from '../../services/auth'
 import { ModuleType, getBaseUrl, getBaseUrlByModule, requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
 import { encrypt, encryptedData, EncryptionError, rsaReady } from './rsa'
+import { clearLogin } from '@/session'
 import {
   addFault,
   clearReceived,
@@ -165,6 +166,29 @@ describe('the request as it goes out', () => {
     ).toEqual(['access_token', 'content-type'])
     const header = Object.entries(got.headers).find(([k]) => k.toLowerCase() === 'access_token')![1]
     expect(decryptText(header)).toBe(getStorageSync('commonToken'))
+  })
+
+  it('keeps the cipher of a token: later calls send the same header, a new token or an ended login a new one', async () => {
+    const headerOfCall = async () => {
+      clearReceived()
+      await qcy.GET({ url: '/user/wallet/getBalance' })
+      return Object.entries(received()[0].headers).find(([k]) => k.toLowerCase() === 'access_token')![1]
+    }
+    const first = await headerOfCall()
+    // two encryptions of one text never agree: the second call sent the first one's cipher
+    expect(await headerOfCall()).toBe(first)
+    expect(decryptText(first)).toBe(getStorageSync('commonToken'))
+    await loginAs('13800000002')
+    const other = await headerOfCall()
+    expect(other).not.toBe(first)
+    expect(decryptText(other)).toBe(getStorageSync('commonToken'))
+    // the login ends on this device and the same token comes back: it is encrypted anew
+    const token = getStorageSync('commonToken')
+    clearLogin()
+    setStorageSync('commonToken', token)
+    const again = await headerOfCall()
+    expect(again).not.toBe(other)
+    expect(decryptText(again)).toBe(token)
   })
 
   it('with nobody logged in sends an empty token header and still goes out', async () => {

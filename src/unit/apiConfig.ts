@@ -2,7 +2,7 @@
 // encrypted token, shares one loading mask, gives up after 5000 ms, ends the login on the expiry
 // code, toasts every failure once and hands the whole HTTP response back; pages judge the body.
 // Every failure rejects as an AppFailure, so a page that catches one only decides what it does next.
-import { baseUrl, rsaPublicKey } from '@/config'
+import { baseUrl } from '@/config'
 import {
   AppFailure,
   failureText,
@@ -21,7 +21,7 @@ import { LOGIN_EXPIRED_CODE } from '@/contracts/replies'
 import { SERVICE_ROOTS, pathParams, type Endpoint, type ServiceRoot } from '@/contracts/endpoint'
 import { segment, type QueryValue } from '@/utils/address'
 import { judgeResult, type ApiReply } from './reply'
-import { encrypt, encryptedData, rsaReady } from './rsa'
+import { encrypt, encryptedData, rsaReady, tokenHeader } from './rsa'
 
 export { encrypt, encryptedData, rsaReady, StorageKey }
 export type { ApiReply }
@@ -193,9 +193,8 @@ export async function prepareRequest({
   const contentType = isJson ? 'application/json' : 'application/x-www-form-urlencoded'
   const base = getBaseUrlByModule(module)
   if (!base) throw new AppFailure('找不到基础路径')
-  const token = await api.getToken()
-  if (token) await rsaReady()
-  return { url: base + url, method, data, contentType, token: token ? encryptedData(rsaPublicKey, token) : '' }
+  const token = await tokenHeader(await api.getToken())
+  return { url: base + url, method, data, contentType, token }
 }
 
 export async function sendRequest(opts: SendOptions): Promise<ApiResponse> {

@@ -66,3 +66,26 @@ export function encrypt(text: string): string {
 export function encryptedData(_publicKey: string, text: string): string {
   return encrypt(text)
 }
+
+// the cipher of the last token sent: the server reads any cipher of the token, so one made for the
+// first call serves every later one, and a call costs no RSA operation (nor the library's loading
+// once it has been made)
+let kept: { token: string; cipher: string } | null = null
+
+/**
+ * The token header for `token`: its cipher, made on the first call with this token and kept while
+ * the token lasts; '' without a token. A token the key cannot take rejects as encrypt() throws.
+ */
+export async function tokenHeader(token: string): Promise<string> {
+  if (!token) return ''
+  if (kept?.token === token) return kept.cipher
+  await rsaReady()
+  const cipher = encrypt(token)
+  kept = { token, cipher }
+  return cipher
+}
+
+/** Drops the kept cipher with the login it belonged to. */
+export function forgetTokenHeader(): void {
+  kept = null
+}

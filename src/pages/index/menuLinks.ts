@@ -5,7 +5,7 @@ import type { RoleMenuEntry, RoleMenuGroup } from '@/store/types'
 import { appendQuery, pageUrl, querySeparator, segment } from '@/utils/address'
 import { isAppPageLink } from '@/utils/h5Links'
 import { planFlagOn } from '@/utils/utils'
-import { reportDetailPath } from './reportRules'
+import { reportDetailPath } from './reportLink'
 
 export const WEBVIEW_PAGE = '/pages/webview'
 export const DECORATE_PAGE = '/pages/decorateview'

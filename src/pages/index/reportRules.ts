@@ -298,11 +298,7 @@ export function commissionLine(row: RecommendRecord): string | null {
 
 // ---- detail and timeline
 
-export const REPORT_DETAIL_PATH = '/client/order/#/views/qichengbao/recommend/recommend?id='
-
-/** The H5 detail of a report; the id is encoded, so it stays one value of the H5 page's query. */
-export const reportDetailPath = (recordId: unknown): string =>
-  REPORT_DETAIL_PATH + encodeURIComponent(recordId === undefined || recordId === null ? '' : String(recordId))
+export { REPORT_DETAIL_PATH, reportDetailPath } from './reportLink'
 
 export interface TimelineLine {
   time: string
