@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -6,8 +6,17 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { fontFiles } from './scripts/fontFiles.ts'
 
+// The browser-test build (mode "e2e") is built once and served to every test worker, each pointing
+// it at a stand-in of its own: the worker's app server answers e2e-config.js, which sets where the
+// services are before the app's module runs (src/config.ts reads it in that mode only).
+const testRunConfig: Plugin = {
+  name: 'lanqi-test-run-config',
+  apply: (_config, env) => env.mode === 'e2e',
+  transformIndexHtml: () => [{ tag: 'script', attrs: { src: '/e2e-config.js' }, injectTo: 'head-prepend' }],
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fontFiles()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fontFiles(), testRunConfig],
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.LANQI_APP_PORT || 5180), strictPort: true },

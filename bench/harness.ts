@@ -6,9 +6,9 @@ import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
-import { serve as serveHono } from '@hono/node-server'
 import { chromium, type Browser } from '@playwright/test'
 import { build as viteBuild, preview } from 'vite'
+import { listen } from '../services/listen'
 
 export const repoRoot = resolve(import.meta.dirname, '..')
 
@@ -68,14 +68,7 @@ export async function serve(outDir: string): Promise<Server> {
  */
 export async function serveStandIn(options: { testHooks?: boolean } = {}): Promise<Server> {
   const { createApp } = await import('../services/app')
-  return new Promise((resolveServer) => {
-    const server = serveHono({ fetch: createApp(options).fetch, hostname: '127.0.0.1', port: 0 }, (info) =>
-      resolveServer({
-        url: `http://127.0.0.1:${info.port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      }),
-    )
-  })
+  return listen(createApp(options).fetch)
 }
 
 function filesUnder(dir: string): string[] {

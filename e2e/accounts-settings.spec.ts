@@ -1,11 +1,11 @@
 // Settings, notifications, rule centre, profile and app settings of a logged-in manager.
 import { expect, test, type Page } from './support/test'
-import { addFault, resetStandIn, SERVICES_URL } from './support/stand-in'
+import { addFault, H5_BASE, resetStandIn, SERVICES_URL } from './support/stand-in'
 import { encryptForStandIn, loginKeys } from './support/session'
 import { chooseInSheet, expectRoute, expectToast, modal, openWith, storedKeys, top } from './support/accounts'
 
-const CDN = SERVICES_URL + '/cdn/'
-const H5 = SERVICES_URL + '/tavoApp2'
+// the worker's stand-in is known once a test runs
+const contract = (file: string) => SERVICES_URL + '/cdn/contract/' + file
 const PHONE_PARAM = '/api2/lanqiqichengyun/system/sysParam/paramValue/LQ_SYS_SERIVICE_PHONE_KEY'
 
 const row = (page: Page, title: string) => top(page).locator(`[data-test="row-${title}"]`)
@@ -77,7 +77,7 @@ test.describe('settings page', () => {
       await row(page, title).click()
       await expectRoute(page, 'pages/webview')
       const src = (await top(page).locator('iframe').getAttribute('src')) ?? ''
-      expect(src.startsWith(H5 + path + (path.includes('?') ? '&' : '?') + 'token=')).toBe(true)
+      expect(src.startsWith(H5_BASE + path + (path.includes('?') ? '&' : '?') + 'token=')).toBe(true)
       await expect(top(page).frameLocator('iframe').locator('h1')).toHaveText('商家设置')
     })
   }
@@ -94,7 +94,7 @@ test.describe('settings page', () => {
       await row(page, title).click()
       await expectRoute(page, 'pages/protocolWebview')
       await expect(top(page)).toContainText('协议')
-      await expect(top(page).locator('iframe')).toHaveAttribute('src', CDN + 'contract/' + file)
+      await expect(top(page).locator('iframe')).toHaveAttribute('src', contract(file))
       await expect(top(page).frameLocator('iframe').locator('h1')).toHaveText(title)
       await backTo(page, 'pages/settings/settings')
     }
@@ -214,7 +214,7 @@ test('the rule centre opens its two documents in the bridge', async ({ page }) =
     await top(page).locator(`[data-test="doc-${title}"]`).click()
     await expectRoute(page, 'pages/webview')
     const src = (await top(page).locator('iframe').getAttribute('src')) ?? ''
-    expect(src.startsWith(CDN + 'contract/' + file)).toBe(true)
+    expect(src.startsWith(contract(file))).toBe(true)
     await expect(top(page).frameLocator('iframe').locator('h1')).toHaveText(title)
     await backTo(page, 'pages/settings/ruleCenter')
   }

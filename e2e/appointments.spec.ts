@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { openAt, toast, top, withLogin } from './support/h5'
 import { HOSTILE, alterListRow } from './support/hostile'
+import { expectToast } from './support/accounts'
 
 const APPOINTMENTS = '/pages/Appointment'
 const EVALUATIONS = '/pages/workbench/evaluateControl/evaluateControl'
@@ -221,7 +222,8 @@ test.describe('evaluations', () => {
     await send.click()
     await send.click({ force: true }).catch(() => {})
     await send.click({ force: true }).catch(() => {})
-    await expect(toast(page)).toHaveText('回复成功')
+    // the list's reload replaces the toast with its loading mask at once
+    await expectToast(page, '回复成功', true)
     await expect(sheet).toBeHidden()
     await expect(first.locator('[data-test=reply-text]')).toHaveText(['【李经纪商家回复】感谢支持 & 欢迎再来=1'])
     await expect(first.locator('[data-test=reply]')).toHaveCount(0)
@@ -242,7 +244,7 @@ test.describe('evaluations', () => {
     await expect(first.locator('[data-test=merchant-reply]')).toHaveCount(1)
     await first.locator('[data-test=delete]').click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toHaveText('删除成功')
+    await expectToast(page, '删除成功', true)
     await expect(first.locator('[data-test=merchant-reply]')).toHaveCount(0)
     await expect(first.locator('[data-test=reply]')).toHaveText('回复')
   })

@@ -1,4 +1,4 @@
-import { expect, test } from './support/test'
+import { expect, test, type Page } from './support/test'
 import { requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
 import {
@@ -17,14 +17,15 @@ import {
   inCashier,
 } from './support/h5'
 
-const address = (page: import('@playwright/test').Page) => h5(page).locator('[data-test=address]')
+const address = (page: Page) => h5(page).locator('[data-test=address]')
 
 test.beforeEach(async () => {
   await resetStandIn()
 })
 
 test.describe('the address of an H5 page', () => {
-  const cases: Array<[string, string, string, (query: string) => string]> = [
+  // addresses on the stand-in are written as functions: its port is known once a test runs
+  const cases: Array<[string, string, string | (() => string), (query: string) => string]> = [
     [
       'an H5 path from the appointment helper',
       'appoint',
@@ -39,18 +40,23 @@ test.describe('the address of an H5 page', () => {
     ],
     ['a path with a query', 'h5', '/bridge/index.html?no=A-1', (q) => `${H5_BASE}/bridge/index.html?no=A-1&${q}`],
     ['a path without a query', 'h5', '/bridge/index.html', (q) => `${H5_BASE}/bridge/index.html?${q}`],
-    ['a full address on the H5 host', 'h5', `${H5_BASE}/bridge/index.html`, (q) => `${H5_BASE}/bridge/index.html?${q}`],
+    [
+      'a full address on the H5 host',
+      'h5',
+      () => `${H5_BASE}/bridge/index.html`,
+      (q) => `${H5_BASE}/bridge/index.html?${q}`,
+    ],
     [
       'a full address on another host',
       'h5',
-      `${OTHER_HOST}/tavoApp2/bridge/index.html`,
+      () => `${OTHER_HOST}/tavoApp2/bridge/index.html`,
       () => `${OTHER_HOST}/tavoApp2/bridge/index.html`,
     ],
   ]
   for (const [name, how, url, expected] of cases) {
     test(name, async ({ page }) => {
       const keys = await withLogin(page)
-      await openFromOpener(page, how, url)
+      await openFromOpener(page, how, typeof url === 'string' ? url : url())
       await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
       await expect.poll(() => h5Href(page)).toBe(expected(loginQuery(keys)))
     })

@@ -1,16 +1,25 @@
 // The reliability crawl: every built page of the page list, opened logged in under each reply mode
 // of the stand-in, must neither throw, nor leave a promise rejection unhandled, nor show a blank
-// screen. It walks the list the build exposes, so pages built later join it without edits.
-import { expect, test, type BrowserContext, type Page } from './support/test'
-import { resetStandIn, setReplyMode, type ReplyMode } from './support/stand-in'
+// screen. One test per page and mode, so a developer can crawl one page alone:
+//   bash scripts/e2e.sh e2e/crawl.spec.ts --grep '"/pages/wallet/wallet"'
+// The pages are those of the page list whose component exists, read before the run, so pages built
+// later join the crawl without edits; the build's own list must say the same.
+import { existsSync } from 'node:fs'
+import { expect, test, type Page } from './support/test'
+import { setReplyMode, type ReplyMode } from './support/stand-in'
 import { loginKeys, storageScript } from './support/session'
+import { pageRows } from '../src/pageRows'
 
 const MODES: ReplyMode[] = ['normal', 'empty', 'malformed', 'status500', 'slow']
 const ACCOUNT = '13800000001'
-/** real time a page gets to load and answer its replies */
-const SETTLE_MS = 400
 /** past the request layer's 5000 ms time-out, run on the page's fake clock in the slow mode */
 const SLOW_RUN_MS = 6500
+/** real time a page gets to settle: its requests answered (or timed out) and its pages ready */
+const SETTLE_TIMEOUT_MS = 10_000
+
+const ROUTES = pageRows
+  .map((row) => row.path)
+  .filter((route) => existsSync(new URL(`../src/${route}.vue`, import.meta.url)))
 
 /** Console errors that stand for a fault, not for a failure the app reports and handles. */
 const FAULT_LINE = new RegExp(
@@ -22,29 +31,35 @@ const FAULT_LINE = new RegExp(
   ].join('|'),
 )
 
-interface Failure {
-  mode: ReplyMode
-  route: string
-  what: string
+interface Busy {
+  requests: number
+  overdue: number
+  pages: number
 }
 
-let context: BrowserContext
-let routes: string[] = []
-const failures: Failure[] = []
+/**
+ * What the page waits for, besides every page ready: "answers" (no request in flight) or, in the
+ * slow mode, "time-outs" (no request in flight past its time-out: the others wait on the stand-in).
+ */
+type Settle = 'ready' | 'answers' | 'time-outs'
 
-test.beforeAll(async ({ browser }) => {
-  context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
-  const probe = await context.newPage()
-  await probe.goto('/')
-  // the test pages register themselves after a dynamic import, which may finish after the load event
-  await probe.waitForFunction(() => typeof (window as { __lanqiBuiltPages?: unknown }).__lanqiBuiltPages === 'function')
-  routes = await probe.evaluate(() => (window as unknown as { __lanqiBuiltPages: () => string[] }).__lanqiBuiltPages())
-  await probe.close()
-})
-
-test.afterAll(async () => {
-  await context?.close()
-})
+/** Waits until the app, as the build counts it, has settled; false when it does not in time. */
+async function settled(page: Page, what: Settle): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      (kind) => {
+        const busy = (window as unknown as { __lanqiBusy?: () => Busy }).__lanqiBusy?.()
+        if (!busy || busy.pages > 0) return false
+        return kind === 'ready' || (kind === 'answers' ? busy.requests === 0 : busy.overdue === 0)
+      },
+      what,
+      { timeout: SETTLE_TIMEOUT_MS, polling: 50 },
+    )
+    return true
+  } catch {
+    return false
+  }
+}
 
 /** Why the page counts as blank: its content (the title bar aside) shows no text and no image. */
 async function blankReason(page: Page, route: string): Promise<string | null> {
@@ -64,54 +79,55 @@ async function blankReason(page: Page, route: string): Promise<string | null> {
   }, route)
 }
 
-async function crawl(page: Page, mode: ReplyMode, slow: boolean) {
-  let current = ''
-  const note = (what: string) => failures.push({ mode, route: current, what })
-  page.on('pageerror', (err) => note('uncaught: ' + err.message.split('\n')[0]))
+/** Opens the page as the first page of a fresh start and answers what went wrong. */
+async function crawl(page: Page, route: string, slow: boolean): Promise<string[]> {
+  const failures: string[] = []
+  page.on('pageerror', (err) => failures.push('uncaught: ' + err.message.split('\n')[0]))
   page.on('console', (msg) => {
-    if (msg.type() === 'error' && FAULT_LINE.test(msg.text())) note('console: ' + msg.text().split('\n')[0])
+    if (msg.type() === 'error' && FAULT_LINE.test(msg.text())) failures.push('console: ' + msg.text().split('\n')[0])
   })
-  for (const [i, route] of routes.entries()) {
-    current = route
-    // a new query forces a fresh start of the app; the hash names the page to open
-    await page.goto(`/?crawl=${i}#/${route}`)
-    try {
-      await page.locator('.lq-page--active').waitFor({ timeout: 5000 })
-    } catch {
-      note('no page shown within 5 s')
-      continue
-    }
-    await page.waitForTimeout(SETTLE_MS)
-    if (slow) {
-      await page.clock.runFor(SLOW_RUN_MS)
-      await page.waitForTimeout(100)
-    }
-    const blank = await blankReason(page, route)
-    if (blank) note(blank)
+  await page.goto(`/#/${route}`)
+  try {
+    await page.locator('.lq-page--active').waitFor({ timeout: 5000 })
+  } catch {
+    return [...failures, 'no page shown within 5 s']
   }
+  if (slow) {
+    // the replies are held back for longer than the request layer waits: once the page is up, its
+    // clock runs past those time-outs, and the page must cope with them
+    if (!(await settled(page, 'ready'))) return [...failures, 'the page did not get ready']
+    await page.clock.runFor(SLOW_RUN_MS)
+  }
+  if (!(await settled(page, slow ? 'time-outs' : 'answers')))
+    return [...failures, `the page did not settle within ${SETTLE_TIMEOUT_MS} ms`]
+  const blank = await blankReason(page, route)
+  if (blank) failures.push(blank)
+  return failures
 }
 
+test('the build exposes its built pages: the ones the crawl visits', async ({ page }) => {
+  await page.addInitScript(storageScript(await loginKeys(ACCOUNT)))
+  await page.goto('/')
+  // the test pages register themselves after a dynamic import, which may finish after the load event
+  await page.waitForFunction(() => typeof (window as { __lanqiBuiltPages?: unknown }).__lanqiBuiltPages === 'function')
+  const built = await page.evaluate(() =>
+    (window as unknown as { __lanqiBuiltPages: () => string[] }).__lanqiBuiltPages(),
+  )
+  expect(built.length, 'the build exposes its built pages').toBeGreaterThan(0)
+  expect(ROUTES, 'the pages the crawl visits').toEqual(built)
+})
+
 for (const mode of MODES) {
-  test(`every built page opens without fault under the "${mode}" replies`, async () => {
-    test.setTimeout(30_000 + routes.length * 3_000)
-    await resetStandIn()
-    const keys = await loginKeys(ACCOUNT)
-    await setReplyMode(mode)
-    const page = await context.newPage()
-    await page.addInitScript(storageScript(keys))
-    const slow = mode === 'slow'
-    if (slow) await page.clock.install()
-    const before = failures.length
-    try {
-      await crawl(page, mode, slow)
-    } finally {
-      await page.close()
-      await setReplyMode('normal')
+  test.describe(`every built page opens without fault under the "${mode}" replies`, () => {
+    for (const route of ROUTES) {
+      test(`"/${route}" under "${mode}"`, async ({ page }) => {
+        const keys = await loginKeys(ACCOUNT)
+        await setReplyMode(mode)
+        await page.addInitScript(storageScript(keys))
+        const slow = mode === 'slow'
+        if (slow) await page.clock.install()
+        expect(await crawl(page, route, slow), `/${route} under "${mode}"`).toEqual([])
+      })
     }
-    expect(routes.length, 'the build exposes its built pages').toBeGreaterThan(0)
-    const mine = failures.slice(before).map((f) => `/${f.route}: ${f.what}`)
-    console.log(`crawl [${mode}]: ${routes.length} pages opened, ${mine.length} failures`)
-    for (const line of mine) console.log('  ' + line)
-    expect(mine, `pages that failed under "${mode}"`).toEqual([])
   })
 }

@@ -185,14 +185,19 @@ test('downloads count as cache, and clearing the cache keeps the login', async (
   expect(await page.evaluate(() => localStorage.getItem('lanqi:commonToken'))).toMatch(/^"\S+"$/)
 })
 
-test('a closing action sheet does not block the page, even while the clock stands still', async ({ page }) => {
-  await page.clock.install({ time: new Date('2027-03-01T09:00:00+08:00') })
-  await page.goto('/#/e2e/caps')
-  await expect(top(page).locator('[data-test=sheet]')).toBeVisible()
-  await page.clock.pauseAt(new Date('2027-03-01T09:00:05+08:00'))
-  await top(page).locator('[data-test=sheet]').click()
-  await page.locator('.lq-action-sheet .van-action-sheet__item', { hasText: '从相册选择' }).click()
-  await expect(out(page)).toHaveText('{"tapIndex":1}')
-  await top(page).locator('[data-test=tap]').click({ timeout: 3000 })
-  await expect(top(page).locator('[data-test=tap]')).toHaveText('点我 1')
+test.describe('with motion', () => {
+  // the sheet's closing transition is what must not block
+  test.use({ motion: 'on' })
+
+  test('a closing action sheet does not block the page, even while the clock stands still', async ({ page }) => {
+    await page.clock.install({ time: new Date('2027-03-01T09:00:00+08:00') })
+    await page.goto('/#/e2e/caps')
+    await expect(top(page).locator('[data-test=sheet]')).toBeVisible()
+    await page.clock.pauseAt(new Date('2027-03-01T09:00:05+08:00'))
+    await top(page).locator('[data-test=sheet]').click()
+    await page.locator('.lq-action-sheet .van-action-sheet__item', { hasText: '从相册选择' }).click()
+    await expect(out(page)).toHaveText('{"tapIndex":1}')
+    await top(page).locator('[data-test=tap]').click({ timeout: 3000 })
+    await expect(top(page).locator('[data-test=tap]')).toHaveText('点我 1')
+  })
 })

@@ -109,6 +109,8 @@ test.describe('a page a reload left alone', () => {
 })
 
 test.describe('page slides', () => {
+  // these look at the slides themselves
+  test.use({ motion: 'on' })
   // names of the slides each page box runs now, and every box that came back to slide out
   async function slides(page: Page): Promise<{ pages: string[][]; leaving: number }> {
     return page.evaluate(() => ({

@@ -7,8 +7,18 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+/**
+ * The browser-test build serves one build to many test workers, each with a stand-in of its own:
+ * the worker's app server says where in a script loaded before the app (e2e-config.js). Any other
+ * build has the host fixed at build time, and this branch drops out of it.
+ */
+function testRunApiHost(): string | undefined {
+  if (import.meta.env.MODE !== 'e2e') return undefined
+  return (globalThis as { __lanqiE2eConfig?: { apiHost?: string } }).__lanqiE2eConfig?.apiHost
+}
+
 /** API host: scheme and host, no trailing "/". */
-export const baseUrl = setting('VITE_API_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, '')
+export const baseUrl = (testRunApiHost() ?? setting('VITE_API_HOST', 'http://127.0.0.1:8787')).replace(/\/+$/, '')
 /** Path of the platform's H5 front end on the API host. */
 export const basePath = '/tavoApp2'
 /** H5 base address: the API host followed by basePath. */

@@ -9,8 +9,21 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', route)
 }
 
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.lq-toast').filter({ hasText: text }).first()).toBeVisible()
+/**
+ * A toast saying `text` (or exactly `text`) has been shown since the page loaded, and no earlier
+ * call took that showing: shown twice, it is expected twice. A toast counts from the moment it
+ * shows, also when a loading mask takes its spot right after (with no fade, it leaves at once).
+ */
+export async function expectToast(page: Page, text: string, exact = false): Promise<void> {
+  const take = ([wanted, whole]: readonly [string, boolean]) => {
+    const shown = (window as unknown as { __lanqiShownToasts?: { text: string; taken: boolean }[] }).__lanqiShownToasts
+    const hit = shown?.find((s) => !s.taken && (whole ? s.text === wanted : s.text.includes(wanted)))
+    if (hit) hit.taken = true
+    return !!hit
+  }
+  await expect
+    .poll(() => page.evaluate(take, [text, exact] as const), { message: `a toast saying "${text}"` })
+    .toBe(true)
 }
 
 export const modal = (page: Page) => page.locator('.lq-modal')

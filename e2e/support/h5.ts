@@ -1,12 +1,9 @@
 // Shared steps of the H5 bridge, tab bar and payment tests: a logged-in start, the top page, the
 // H5 page inside its web view, and the login query the app is expected to append.
 import { expect, type Page } from '@playwright/test'
-import { SERVICES_URL } from './stand-in'
 import { loginKeys, storageScript, type StoredKeys } from './session'
 
-export const H5_BASE = SERVICES_URL + '/tavoApp2'
-/** The H5 host under its other name: the same pages from another origin. */
-export const OTHER_HOST = SERVICES_URL.replace('127.0.0.1', 'localhost')
+export { H5_BASE, OTHER_HOST } from './stand-in'
 
 /** Logs the agent in (or uses the keys given) and puts the keys into the app's storage before it starts. */
 export async function withLogin(page: Page, keys?: StoredKeys): Promise<StoredKeys> {

@@ -1,4 +1,5 @@
 // Pages that exist only in the browser-test build (mode "e2e"): they exercise the frame itself.
+import { busyNow } from '@/frame'
 import { builtPages, findPage, registerPages, type PageRow } from '@/pageList'
 
 const buttonsOf = (path: string) => findPage(path)?.buttons
@@ -56,5 +57,7 @@ export function registerTestPages(): void {
   // the reliability crawl walks the page list as built, so pages built later join it by themselves
   ;(window as unknown as { __lanqiBuiltPages: () => string[] }).__lanqiBuiltPages = () =>
     builtPages().map((p) => p.path)
+  // what the app is still busy with: the crawl waits for a page to settle on it
+  ;(window as unknown as { __lanqiBusy: typeof busyNow }).__lanqiBusy = busyNow
   registerPages(rows.map(([row, load]) => ({ row, load })))
 }

@@ -1,5 +1,6 @@
 // HTTP as the phone frame offers it: the exchange resolves whatever the status; only a failure to
 // complete it (no connection, time-out, abort) rejects, with an AppFailure whose errMsg names the cause.
+import { busyRequest } from './busy'
 import { AppFailure } from './failure'
 
 export interface RequestOptions {
@@ -70,6 +71,7 @@ export async function timedFetch<T>(
   label: string,
   read: (res: Response) => Promise<T>,
 ): Promise<T> {
+  const done = busyRequest(timeout)
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -83,6 +85,7 @@ export async function timedFetch<T>(
     throw new AppFailure(`${label}:fail ${reason}`, { cause: err })
   } finally {
     clearTimeout(timer)
+    done()
   }
 }
 

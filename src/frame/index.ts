@@ -87,3 +87,4 @@ export {
 } from './system'
 export { default as WebView } from './WebView.vue'
 export { AppFailure, adapterFailure, failureText, isCancel, toFailure } from './failure'
+export { busyNow, type Busy } from './busy'

@@ -1,6 +1,7 @@
 // The page stack. Every open page stays mounted; covered pages are only hidden, so their state,
 // web views and listeners live on until the page is closed.
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
+import { busyPage } from './busy'
 import { pageTable, type PageRow } from './pages'
 import { AppFailure, failureText } from './failure'
 
@@ -37,6 +38,8 @@ export interface PageInstance {
   motion: Ref<PageMotion>
   /** set on the top page that navigateBack closes: it slides out after it has gone */
   slidesOut: boolean
+  /** ends the page's share of the app's busy count: once it has fired ready, or as it goes */
+  settle: () => void
 }
 
 export type PageMotion = '' | 'in' | 'cover' | 'uncover'
@@ -133,7 +136,9 @@ let queue: Promise<unknown> = Promise.resolve()
  * handled: a page may await it (and catch) or ignore it without an unhandled rejection.
  */
 function serial<T>(api: string, task: () => Promise<T>): Promise<T> {
+  const done = busyPage()
   const run = queue.then(task, task)
+  run.then(done, done)
   queue = run.catch((err: unknown) => console.error(`[frame/stack.ts] ${api} failed: ${failureText(err)}`))
   return run
 }
@@ -165,6 +170,7 @@ async function createPage(api: string, url: string, from?: string): Promise<Page
     loaded: false,
     motion: ref(''),
     slidesOut: false,
+    settle: busyPage(),
   }
 }
 
@@ -183,6 +189,7 @@ function urlOf(arg: NavArg): string {
 
 function unload(page: PageInstance) {
   fire(page, 'unload')
+  page.settle()
 }
 
 export function navigateTo(arg: NavArg): Promise<void> {
@@ -259,7 +266,12 @@ export function pageMounted(page: PageInstance): void {
   page.loaded = true
   fire(page, 'load', { ...page.options })
   if (topPage() === page) fire(page, 'show')
-  queueMicrotask(() => setTimeout(() => fire(page, 'ready'), 0))
+  queueMicrotask(() =>
+    setTimeout(() => {
+      fire(page, 'ready')
+      page.settle()
+    }, 0),
+  )
 }
 
 // ---- app lifecycle and the back key -----------------------------------------------------------
