@@ -3,6 +3,7 @@
 import { expect, test, type Page } from './support/test'
 import { addFault, requestLog, resetStandIn, SERVICES_URL } from './support/stand-in'
 import { loginKeys, storageScript } from './support/session'
+import { followRequests } from './support/network'
 
 const VERSION_PATH = '/api2/lanqiqichengyun/system/appVersionInfo/queryLastAppVersionInfo'
 const ANDROID_UA =
@@ -205,6 +206,7 @@ test.describe('a quiet start', () => {
 
   test('a logged-in start and a walk through the tab bar say nothing in the console', async ({ page }) => {
     const said = complaints(page)
+    const requests = followRequests(page)
     await page.addInitScript(storageScript(await loginKeys('13800000001')))
     await page.goto('/#/pages/index/index')
     await expect(top(page).locator('.user-card [data-test=nick-name]')).not.toBeEmpty()
@@ -214,7 +216,7 @@ test.describe('a quiet start', () => {
     for (const name of names) {
       await top(page).locator('.lq-tab-bar__cell', { hasText: name }).click()
       await expect(top(page).locator('.lq-tab-bar__cell--active', { hasText: name })).toHaveCount(1)
-      await page.waitForLoadState('networkidle')
+      await requests.quiet()
     }
     expect(said).toEqual([])
   })
