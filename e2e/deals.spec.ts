@@ -385,3 +385,14 @@ test('the history fills its area page by page, by month and all, and a report de
   await history.filter({ hasText: '黄女士' }).first().click()
   await expectRoute(page, 'pages/webview')
 })
+
+test('a month without deals says so in the history instead of a bare end of the list', async ({ page }) => {
+  // the developer's manager has no deal this month
+  await openWith(page, HISTORY, await loginKeys('13800000001'))
+  await expect(field(page, 'history-empty')).toContainText('本月暂无成交')
+  await expect(field(page, 'history-end')).toHaveCount(0)
+  await expect(top(page).locator('[data-test=history-row]')).toHaveCount(0)
+  await field(page, 'filter-all').click()
+  await expect(top(page).locator('[data-test=history-row]').first()).toBeVisible()
+  await expect(field(page, 'history-empty')).toHaveCount(0)
+})

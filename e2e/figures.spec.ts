@@ -11,6 +11,7 @@ type ChartState = {
   points: { x: number; y: number }[]
   legend: { x: number; y: number }[]
   tooltip: string[]
+  tooltipBox: { x: number; y: number; width: number; height: number } | null
 }
 
 async function chart(page: Page): Promise<ChartState> {
@@ -187,6 +188,8 @@ test('performance: touching a column lists its ranking, a quarter view clears it
   await expect(top(page).locator('[data-test="user-name"]')).toHaveText('张经理')
   const state = await settledChart(page)
   expect(state.labels[state.labels.length - 1]).toBe('本月')
+  const hint = top(page).locator('[data-test="ranking-empty"]')
+  await expect(hint).toHaveText('点击上方柱状图，查看该时段的个人排名')
   // the column with the company's deals: its ranking lists who made them, and sums to the column
   const data = state.datasets[0]!.data
   const busiest = data.indexOf(Math.max(...data))
@@ -196,6 +199,11 @@ test('performance: touching a column lists its ranking, a quarter view clears it
   const amounts = async () => (await rows.allTextContents()).map((t) => Number(/([\d.]+)万/.exec(t)![1]))
   const sum = async () => (await amounts()).reduce((a, b) => a + b, 0)
   await expect(rows.first()).toBeVisible()
+  await expect(hint).toHaveCount(0)
+  // the tooltip stands clear above the column's value label (11 px text, 4 px above the column)
+  await expect.poll(async () => (await chart(page)).tooltipBox).not.toBeNull()
+  const tip = (await chart(page)).tooltipBox!
+  expect(tip.y + tip.height).toBeLessThanOrEqual(state.points[busiest]!.y - 15)
   expect(await sum()).toBeCloseTo(data[busiest]!, 2)
   const ranked = await amounts()
   expect(ranked).toEqual([...ranked].sort((a, b) => b - a))
@@ -209,6 +217,7 @@ test('performance: touching a column lists its ranking, a quarter view clears it
   await top(page).locator('[data-test="period-toggle"]').click()
   await top(page).locator('[data-test="by-quarter"]').click()
   await expect(rows).toHaveCount(0)
+  await expect(hint).toHaveText('点击上方柱状图，查看该时段的个人排名')
   expect(await lastBody('/selectTeamMessage')).toEqual({ status: 2 })
   await expect.poll(async () => (await chart(page)).labels).toContain('本季度')
 })

@@ -49,6 +49,10 @@ async function chartState(id: string) {
         ?.legendHitBoxes ?? []
     ).map((b) => at(b.left + b.width / 2, b.top + b.height / 2)),
     tooltip: chart.tooltip?.getActiveElements().length ? chart.tooltip.body.flatMap((b) => b.lines) : [],
+    /** where the tooltip box lies once shown, or null */
+    tooltipBox: chart.tooltip?.getActiveElements().length
+      ? { ...at(chart.tooltip.x, chart.tooltip.y), width: chart.tooltip.width, height: chart.tooltip.height }
+      : null,
   }
 }
 

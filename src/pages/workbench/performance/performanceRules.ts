@@ -74,12 +74,16 @@ export function columnChartConfig(columns: PeriodColumn[], onPick: (index: numbe
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      layout: { padding: { top: 20 } },
+      // room above the tallest column for its value label and, above that, the tooltip
+      layout: { padding: { top: 50 } },
       // a finger anywhere over a column's slot picks it, not only on the (narrow, maybe short) bar
       interaction: { mode: 'index', intersect: false },
       plugins: {
         legend: { display: false },
         tooltip: {
+          // always above the column and clear of its value label, which it would otherwise cover
+          yAlign: 'bottom',
+          caretPadding: 16,
           // one series: its colour box says nothing
           displayColors: false,
           callbacks: { title: () => '', label: (ctx) => `${ctx.label}:${ctx.formattedValue}` },
