@@ -14,7 +14,6 @@ import {
   matching,
   needUser,
   newId,
-  nowText,
   num,
   ok,
   okCode,
@@ -374,37 +373,6 @@ service
   .post('/channelManage/businessList', 'json', ({ input }) => ok(nearby(db.channelBusinesses, input)))
   .post('/channelManage/personalList', 'json', ({ input }) => ok(nearby(db.channelPersons, input)))
 
-// ---- sales news (/api2/business)
-
-const business = new Service()
-
-business
-  .post('/DynamicController/AddDynamic', 'json', (call) => {
-    const user = needUser(call)
-    const title = text(call.input.title)
-    const content = text(call.input.dynamicContent)
-    if (!title) return fail('请填写标题')
-    if (!content) return fail('请填写动态内容')
-    db.news.unshift({
-      id: newId('n'),
-      companyId: user.companyId,
-      title,
-      addTime: nowText(),
-      dynamicContent: content,
-      professionName: text(call.input.professionName),
-      professionId: text(call.input.professionId),
-      professionCode: text(call.input.professionCode),
-    })
-    return ok(null)
-  })
-  .post('/DynamicController/deleteDynamic', 'json', (call) => {
-    const i = db.news.findIndex((n) => n.id === text(call.input.id) && n.companyId === needUser(call).companyId)
-    if (i < 0) return fail('动态不存在')
-    db.news.splice(i, 1)
-    return ok(null)
-  })
-  .post('/DynamicController/getAllDynamic', 'json', (call) => ok(paged(ofCompany(db.news, call.user), call.input)))
-
 // ---- diaries and cases (/api2/fitment)
 
 const decoration = new Service()
@@ -429,6 +397,5 @@ catalogue.get('/serviceCatalog/getCatalogsByTop', 'form', ({ input }) => {
 })
 
 export const contentModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }
-export const newsModule: ServiceModule = { root: '/api2/business', routes: business.routes }
 export const decorationModule: ServiceModule = { root: '/api2/fitment', routes: decoration.routes }
 export const catalogueModule: ServiceModule = { root: '/api2/serve2', routes: catalogue.routes }

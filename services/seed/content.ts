@@ -1,18 +1,14 @@
 // Sales news, activities, the client-bringing plan and its editions, the decoration channel,
 // diaries and cases, the service catalogue and the company shops of the demo companies.
+import type { NewsItem as NewsRecord } from '../../src/contracts/news'
 import { COMPANIES, COMPANY, PLAN_ID } from './users'
 
 const IMG = '/cdn/img/demo/house.svg'
 const GOODS = '/cdn/img/demo/goods.svg'
 const HEAD = '/cdn/img/avatar.svg'
 
-export interface NewsItem {
-  id: string
+export interface NewsItem extends NewsRecord {
   companyId: string
-  title: string
-  addTime: string
-  dynamicContent: string
-  professionName: string
   professionId: string
   professionCode: string
 }

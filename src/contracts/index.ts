@@ -2,6 +2,7 @@
 import type { GenericSchema } from 'valibot'
 import { couponEndpoints, couponRequests } from './coupons'
 import type { Endpoint } from './endpoint'
+import { newsEndpoints, newsRequests } from './news'
 
 export interface Contract {
   endpoints: Record<string, Endpoint>
@@ -10,4 +11,5 @@ export interface Contract {
 
 export const contracts: Record<string, Contract> = {
   coupons: { endpoints: couponEndpoints, requests: couponRequests },
+  news: { endpoints: newsEndpoints, requests: newsRequests },
 }

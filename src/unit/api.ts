@@ -4,6 +4,7 @@ import { segment, type QueryValue } from '@/utils/address'
 import { APPID_APP } from '@/config'
 import { stringifyObj } from '@/utils/utils'
 import { couponEndpoints } from '@/contracts/coupons'
+import { newsEndpoints as news } from '@/contracts/news'
 import type { RequestOf } from '@/contracts/endpoint'
 import { requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
 import { call } from './call'
@@ -189,12 +190,9 @@ export const getClientAddHis = (data?: Rec): Call =>
   business.POST({ url: '/ClientController/addHis', data, isJson: FORM })
 export const addEnteringLook = (data?: Rec): Call =>
   business.POST({ url: '/EnteringLookController/addEnteringLook', data, isJson: JSON_BODY })
-export const addsale = (data?: Rec): Call =>
-  business.POST({ url: '/DynamicController/AddDynamic', data, isJson: JSON_BODY })
-export const delsale = (data?: Rec): Call =>
-  business.POST({ url: '/DynamicController/deleteDynamic', data, isJson: JSON_BODY })
-export const getsale = (data?: Rec): Call =>
-  business.POST({ url: '/DynamicController/getAllDynamic', data, isJson: JSON_BODY })
+export const addsale = (data: RequestOf<typeof news.addsale>) => call(news.addsale, data)
+export const delsale = (data: RequestOf<typeof news.delsale>) => call(news.delsale, data)
+export const getsale = (data: RequestOf<typeof news.getsale>) => call(news.getsale, data)
 export const getAllDistrictData = (data?: Rec): Call =>
   business.POST({ url: '/UsersController/selectTeamMessage', data, isJson: JSON_BODY })
 export const getAllRecord = (data?: Rec): Call =>

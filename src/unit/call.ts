@@ -26,6 +26,15 @@ export function toastRefusal(err: unknown): void {
   throw err
 }
 
+/**
+ * What a page's catch does where it shows nothing of a refusal: the failure is settled (the request
+ * layer has told the user of any other), and a fault of our own is thrown on.
+ */
+export function settleFailure(err: unknown): void {
+  if (err instanceof AppFailure) return
+  throw err
+}
+
 /** A judged success: the payload and the reply's own text ("创建成功", …). */
 export interface Answered<Reply> {
   payload: Reply

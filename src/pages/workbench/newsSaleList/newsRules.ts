@@ -4,15 +4,8 @@
 import { textOf } from '@/utils/text'
 import type { Platform } from '@/frame'
 
-/** A news item as `getsale` answers it. */
-export interface NewsItem {
-  id: string
-  title: string
-  /** "2021-03-05 10:00:00" */
-  addTime: string
-  dynamicContent: string
-  professionName: string
-}
+export type { NewsItem } from '@/contracts/news'
+import type { NewsItem } from '@/contracts/news'
 
 /** A news row as the list shows it. */
 export interface NewsRow extends NewsItem {
