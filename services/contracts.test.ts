@@ -68,6 +68,18 @@ describe('a request that does not fit its schema', () => {
       'extra',
     ],
     [
+      'a news title far over its bound',
+      '/api2/business/DynamicController/AddDynamic',
+      { title: 'x'.repeat(500_000), dynamicContent: '周六开盘' },
+      'title',
+    ],
+    [
+      'a news text that is a record',
+      '/api2/business/DynamicController/AddDynamic',
+      { title: '开盘', dynamicContent: { toString: 1 } },
+      'dynamicContent',
+    ],
+    [
       'a list entry of the wrong kind',
       '/api2/tuoke/coupon/add',
       { couponName: '券', couponGoodsList: ['a'] },
