@@ -40,7 +40,7 @@ describe('a request that does not fit its schema', () => {
       headers: { access_token: token, 'Content-Type': 'application/json' },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     })
-    return { status: res.status, body: (await res.json()) as { code?: number; message?: string } }
+    return { status: res.status, body: (await res.json()) as { code?: number; result?: number; message?: string } }
   }
 
   /** JSON text of a value nested `depth` records deep (too deep for JSON.stringify to write) */
@@ -88,7 +88,8 @@ describe('a request that does not fit its schema', () => {
   ])('is answered 400 with the field: %s', async (_what, path, body, field) => {
     const res = await ask(path, body)
     expect(res.status).toBe(400)
-    expect(res.body.code).toBe(0)
+    // refused in the service's own reply contract
+    expect(res.body.result ?? res.body.code).toBe(0)
     expect(res.body.message).toMatch(new RegExp('^请求字段不正确：' + field.replace('.', '\\.') + ' '))
   })
 
