@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test'
 import { startLoggedIn } from './support/frame'
+import { SERVICES_URL } from './support/stand-in'
 
 test.beforeEach(({ page }) => startLoggedIn(page))
 
@@ -332,5 +333,41 @@ test.describe('web view', () => {
 
     await top(page).locator('[data-test=post]').click()
     await expect(doc.locator('[data-test=texts]')).toHaveText('来自应用的消息')
+  })
+
+  test('text goes only into a document of the address: not after the page moved on, until the new one speaks', async ({
+    page,
+  }) => {
+    const mismatches: string[] = []
+    page.on('console', (m) => {
+      if (m.text().includes('postMessage')) mismatches.push(m.text())
+    })
+    await page.route('**/e2e-doc/form.html*', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: FORM_DOC }),
+    )
+    await page.goto('/#/e2e/webview')
+    const post = top(page).locator('[data-test=post]')
+    const doc = top(page).frameLocator('iframe')
+    await expect(titleOf(page)).toHaveText('测试文档')
+
+    // the page moves on to another host, not by the web view: the text would go to the wrong origin
+    const moveTo = (address: string) =>
+      top(page)
+        .locator('iframe')
+        .evaluate((frame: HTMLIFrameElement, to) => (frame.contentWindow!.location.href = to), address)
+    await moveTo(SERVICES_URL + '/cdn/ping.txt')
+    await expect(doc.locator('body')).toHaveText('pong')
+    await post.click()
+
+    // back on the address's origin, the new document counts once it speaks
+    await moveTo(new URL('/e2e-doc/form.html?again=1', page.url()).href)
+    await expect(doc.locator('[data-test=send]')).toBeVisible()
+    expect(mismatches).toEqual([])
+    await post.click()
+    await doc.locator('[data-test=send]').click()
+    await expect(top(page).locator('[data-test=received]')).toContainText('"action":"a"')
+    await post.click()
+    await expect(doc.locator('[data-test=texts]')).toHaveText('来自应用的消息')
+    expect(mismatches).toEqual([])
   })
 })
