@@ -76,6 +76,18 @@ describe('two stand-ins in one process', () => {
     // two seeded stand-ins and a dozen sealed logins: more than the default 5 s on a loaded machine
   }, 20_000)
 
+  it('ends a request held back by a delay unanswered when a reset comes meanwhile', async () => {
+    const app = createApp()
+    await post(app, '/__fault', { path: '/cdn/ping.txt', delay: 50 })
+    expect((await app.request('/cdn/ping.txt')).status).toBe(200)
+    const held = app.request('/cdn/ping.txt')
+    // logged on arrival, just before it is held back
+    while (app.within(() => requestLog.length) < 2) await new Promise((next) => setImmediate(next))
+    await app.request('/__reset', { method: 'POST' })
+    expect((await held).status).toBe(599)
+    expect(await loggedPaths(app)).toEqual([])
+  })
+
   it('refuses to read stand-in state outside a request of an app', () => {
     createApp()
     expect(() => db.reports).toThrow(/outside a request of its app/)

@@ -158,6 +158,13 @@ export function shownLog(): LoggedRequest[] {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** Ends the exchange without an answer: the connection drops (599 for an in-process call). */
+function dropped(c: Context): Response {
+  const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
+  incoming?.socket?.destroy()
+  return new Response(null, { status: 599 })
+}
+
 export const testingMiddleware: MiddlewareHandler = async (c, next) => {
   const url = new URL(c.req.url)
   if (url.pathname.startsWith('/__') || c.req.method === 'OPTIONS') return next()
@@ -175,12 +182,14 @@ export const testingMiddleware: MiddlewareHandler = async (c, next) => {
   if (requestLog.length > MAX_LOG) requestLog.splice(0, requestLog.length - MAX_LOG)
   const fault = takeFault(c.req.method, url.pathname)
   if (!fault) return next()
-  if (fault.delay) await sleep(fault.delay)
-  if (fault.network) {
-    const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
-    incoming?.socket?.destroy()
-    return new Response(null, { status: 599 })
+  if (fault.delay) {
+    const before = testing()
+    await sleep(fault.delay)
+    // a reset came while it was held back: it belongs to what the reset ended (an earlier test's
+    // page), and must not reach the fresh data nor the new log, so it ends unanswered
+    if (testing() !== before) return dropped(c)
   }
+  if (fault.network) return dropped(c)
   if (fault.malformed)
     return c.body('{"result":1,"object":', (fault.status ?? 200) as 200, { 'content-type': 'application/json' })
   if (fault.body !== undefined) return c.json(fault.body as object, (fault.status ?? 200) as 200)
