@@ -1,6 +1,6 @@
 // Role and company certification of an approved user without a role: the order of the checks,
 // the company search paging through 23 rows, the region codes, and what both applications send.
-import { expect, test, type Page } from './support/test'
+import { expect, test, type Locator, type Page } from './support/test'
 import { requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
 import {
@@ -23,11 +23,26 @@ const companyForm = (page: Page) => top(page).locator('[data-test=company-form]'
 const errorOf = (form: ReturnType<typeof roleForm>, testId: string) =>
   form.locator(`[data-test=${testId}] .van-field__error-message`)
 
+/** Taps the options of a picker column towards `name` until it is the chosen one (a tap shows two more). */
+async function scrollColumnTo(column: Locator, name: string) {
+  const items = column.locator('.van-picker-column__item')
+  const names = (await items.allTextContents()).map((t) => t.trim())
+  const target = names.indexOf(name)
+  expect(target).toBeGreaterThanOrEqual(0)
+  for (let step = 0; step < names.length; step++) {
+    const selected = names.indexOf((await column.locator('.van-picker-column__item--selected').textContent())!.trim())
+    if (selected === target) return
+    const next = Math.abs(target - selected) <= 2 ? target : selected + Math.sign(target - selected) * 2
+    await items.nth(next).click()
+    await expect(items.nth(next)).toHaveClass(/van-picker-column__item--selected/)
+  }
+}
+
 /** Picks 天津市, its first city and district in the region picker of the field. */
 async function chooseTianjin(page: Page, field: ReturnType<typeof roleForm>) {
   await field.locator('.van-field').click()
   const picker = top(page).locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column').first().getByText('天津市', { exact: true }).click()
+  await scrollColumnTo(picker.locator('.van-picker-column').first(), '天津市')
   await expect(picker.locator('.van-picker-column').nth(2).locator('li').first()).toHaveText('和平区')
   await picker.locator('.van-picker__confirm').click()
   await expect(field.locator('input')).toHaveValue('天津市-天津市-和平区')
@@ -329,4 +344,17 @@ test('every picture list shows a picked picture as its thumbnail, not as a file 
     await expect(list.locator('.van-uploader__file')).toHaveCount(0)
     await expect(list).not.toContainText('blob:')
   }
+})
+
+test('the region picker opens at the city of the company, then at the place chosen', async ({ page }) => {
+  const field = roleForm(page).locator('[data-test=region]')
+  const picker = top(page).locator('.van-popup:visible .van-picker')
+  const selected = () => picker.locator('.van-picker-column__item--selected').allTextContents()
+  await field.locator('.van-field').click()
+  // nothing stored names the city of a user without a role: the app's default city
+  await expect.poll(selected).toEqual(['江苏省', '南京市', '玄武区'])
+  await picker.locator('.van-picker__cancel').click()
+  await chooseTianjin(page, field)
+  await field.locator('.van-field').click()
+  await expect.poll(selected).toEqual(['天津市', '天津市', '和平区'])
 })

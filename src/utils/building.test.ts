@@ -9,6 +9,7 @@ import {
   halvesOf,
   houseTypeColumns,
   houseTypeLabels,
+  houseTypeParts,
   houseTypeText,
   mergeRule,
   pickUnit,
@@ -205,6 +206,18 @@ describe('room looks, house types and sale statuses', () => {
     ['三室', ['1室', '1厅', '1卫', '1厨', '1阳台']],
   ])('the picker starts at the labels of %j', (text, labels) => {
     expect(houseTypeLabels(text)).toEqual(labels)
+  })
+
+  it.each([
+    ['3室2厅2卫1厨1阳台', ['3室', '2厅', '2卫', '1厨', '1阳台']],
+    ['10室2厅', ['10室', '2厅']],
+    ['三室两厅', ['三室两厅']],
+    ['3室2厅x', ['3室', '2厅x']],
+    ['loft', ['loft']],
+    ['', []],
+    [null, []],
+  ])('a tile breaks %j only between its counts', (text, parts) => {
+    expect(houseTypeParts(text)).toEqual(parts)
   })
 
   it.each([

@@ -298,6 +298,16 @@ export function houseTypeColumns(): string[][] {
 /** The five chosen labels joined: "3室2厅2卫1厨1阳台". */
 export const houseTypeText = (labels: string[]): string => labels.join('')
 
+/**
+ * A house-type text cut where a line may break: "3室2厅2卫1厨1阳台" into its five counts, so that a
+ * narrow tile never breaks "阳台" apart; any other text stays whole.
+ */
+export function houseTypeParts(text: unknown): string[] {
+  if (typeof text !== 'string' || !text) return []
+  const parts = text.match(/\d+[^\d]+/g)
+  return parts && parts.join('') === text ? parts : [text]
+}
+
 /** The picker's labels for a house-type text, the first of each column where the text says none. */
 export function houseTypeLabels(text: unknown): string[] {
   const columns = houseTypeColumns()
