@@ -20,6 +20,19 @@ describe('contracts', () => {
       expect(Object.keys(c.requests).sort()).toEqual(Object.keys(c.endpoints).sort())
   })
 
+  it('declare the kinds of every query part, and only of those', () => {
+    for (const [domain, c] of Object.entries(contracts)) {
+      const parts = Object.entries(c.endpoints)
+        .filter(([, e]) => e.query?.length)
+        .map(([name, e]) => [name, [...(e.query ?? [])].sort()])
+      const schemas = Object.entries(c.queries ?? {}).map(([name, s]) => [
+        name,
+        Object.keys((s as unknown as { entries: object }).entries).sort(),
+      ])
+      expect([domain, schemas.sort()]).toEqual([domain, parts.sort()])
+    }
+  })
+
   it('are each answered by a route of the same method and path', () => {
     const routes = new Set(app.routes.map((r) => r.method + ' ' + r.path))
     const missing = declared
@@ -40,12 +53,18 @@ describe('a request that does not fit its schema', () => {
       headers: { access_token: token, 'Content-Type': 'application/json' },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     })
-    return { status: res.status, body: (await res.json()) as { code?: number; result?: number; message?: string } }
+    const reply = (await res.json()) as { code?: number; result?: number; message?: string; msg?: string }
+    // the building service names its text `msg`
+    return { status: res.status, body: { code: reply.code, result: reply.result, message: reply.message ?? reply.msg } }
   }
 
   /** JSON text of a value nested `depth` records deep (too deep for JSON.stringify to write) */
   const deep = (depth: number): string => '{"v":'.repeat(depth) + '"x"' + '}'.repeat(depth)
   const withDeep = (head: string, field: string, depth: number) => `{${head},"${field}":${deep(depth)}}`
+  /** a new building of project p-1 whose template's one room number is `floorNumber` (JSON text) */
+  const templateWith = (floorNumber: string) =>
+    '{"communityId":"p-1","floorName":"8","floorNums":1,"floorUnitNums":1,"floorHouse":1,' +
+    `"floorTemplateEntityList":[{"unit":"一单元","floorTemplate":[{"floorNumber":${floorNumber}}]}]}`
 
   it.each([
     [
@@ -85,12 +104,54 @@ describe('a request that does not fit its schema', () => {
       { couponName: '券', couponGoodsList: ['a'] },
       'couponGoodsList.0',
     ],
+    [
+      'a building name that cannot become text',
+      '/api2/building/floorController/update',
+      { id: 'b-2', floorName: { toString: 1 } },
+      'floorName',
+    ],
+    [
+      'a building name far over its bound',
+      '/api2/building/floorController/copy',
+      { floorId: 'b-2', floorName: 'x'.repeat(500_000) },
+      'floorName',
+    ],
+    [
+      'a room number of the template nested deep',
+      '/api2/building/floorController/add',
+      templateWith(deep(20_000)),
+      'floorTemplateEntityList.0.floorTemplate.0.floorNumber',
+    ],
+    [
+      'more rooms than a unit holds',
+      '/api2/building/floorHouseController/floorHouse/update',
+      { id: Array.from({ length: 892 }, (_, k) => 'room-' + k), saleStatus: 1 },
+      'id',
+    ],
+    ['a page of the query that is no number', '/api2/building/floorController/selectList?page=x&size=10', {}, 'page'],
   ])('is answered 400 with the field: %s', async (_what, path, body, field) => {
     const res = await ask(path, body)
     expect(res.status).toBe(400)
     // refused in the service's own reply contract
     expect(res.body.result ?? res.body.code).toBe(0)
     expect(res.body.message).toMatch(new RegExp('^请求字段不正确：' + field.replace('.', '\\.') + ' '))
+  })
+
+  it('leaves the buildings as they were', async () => {
+    const token = await sealedToken(app, '13800000001')
+    const count = async () =>
+      (
+        (await (
+          await app.request('/api2/building/floorController/selectList?page=1&size=100', {
+            method: 'POST',
+            headers: { access_token: token, 'Content-Type': 'application/json' },
+            body: '{"communityId":"p-1"}',
+          })
+        ).json()) as { object: { total: number } }
+      ).object.total
+    const before = await count()
+    expect((await ask('/api2/building/floorController/add', templateWith(deep(50)))).status).toBe(400)
+    expect(await count()).toBe(before)
   })
 
   it('leaves the stored data as it was', async () => {

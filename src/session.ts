@@ -18,7 +18,7 @@ import { $toast } from '@/globals'
 import type { CurrentUser, LoginInfo, RoleMenuGroup, RoleRecord } from '@/store/types'
 import { judgeResult } from '@/unit/reply'
 import { forgetTokenHeader } from '@/unit/rsa'
-import type { TemplateUnit, UnitRooms } from '@/utils/building'
+import type { TemplateUnit, UnitRooms } from '@/contracts/building'
 import type { BasicForm } from '@/packBuilding/pages/basic/basicRules'
 
 export const LOGIN_PAGE = '/pages/login/login'

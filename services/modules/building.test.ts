@@ -4,13 +4,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { passwordLogin, seal } from '../testLogin'
-import { LARGEST_BUILDING, type RoomRecord } from '../seed/houses'
+import { LARGEST_BUILDING, type StoredRoom } from '../seed/houses'
 
 const app = createApp()
 const root = '/api2/building'
 let token = ''
 
-type Room = RoomRecord
+type Room = StoredRoom
 
 async function call(method: string, path: string, body?: unknown): Promise<{ code: number; msg: string; object: any }> {
   const res = await app.request(root + path, {

@@ -1,15 +1,13 @@
 // The building service (/api2/building): buildings of a project, their floor templates and room
 // grids, merging and splitting rooms, sale start and stop, room prices. Replies carry `code` and `msg`.
-import type { DemoUser } from '../auth'
 import {
-  floorTemplate,
-  newBuilding,
-  roomId,
-  roomsFromTemplate,
-  type Building,
-  type RoomRecord,
+  buildingEndpoints as E,
+  buildingQueries as Q,
+  buildingRequests as R,
   type TemplateUnit,
-} from '../seed/houses'
+} from '../../src/contracts/building'
+import type { DemoUser } from '../auth'
+import { floorTemplate, newBuilding, roomId, roomsFromTemplate, type Building, type StoredRoom } from '../seed/houses'
 import { db } from './db'
 import {
   Service,
@@ -37,10 +35,10 @@ function findBuilding(call: Call, id: unknown): Building | undefined {
   return b && mineCommunity(user, b.communityId) ? b : undefined
 }
 
-const roomsOf = (b: Building): RoomRecord[] => b.units.flatMap((u) => u.floors.flat())
+const roomsOf = (b: Building): StoredRoom[] => b.units.flatMap((u) => u.floors.flat())
 
 /** New ids for a copied room and for the rooms it keeps to undo a merge or split. */
-function renumber(room: RoomRecord): void {
+function renumber(room: StoredRoom): void {
   room.id = roomId()
   room.covered?.forEach(renumber)
   if (room.whole) room.whole.id = room.id
@@ -67,7 +65,7 @@ function summary(b: Building) {
 }
 
 /** A room as the service answers it, without what the stand-in keeps to undo a merge or split. */
-function shown(room: RoomRecord) {
+function shown(room: StoredRoom) {
   const { covered: _covered, whole: _whole, ...fields } = room
   return fields
 }
@@ -108,14 +106,14 @@ function refreshSale(b: Building): void {
 // ---- buildings
 
 service
-  .post('/floorTemplateController/createFloorTemplate', 'json', ({ input }) => {
+  .route(E.createFloorTemplate, R.createFloorTemplate, ({ input }) => {
     const units = count(input.floorUnitNums, 9)
     const rooms = count(input.floorHouse, 9)
     if (!units) return failMsg('单元数应为1到9')
     if (!rooms) return failMsg('每层户数应为1到9')
     return okMsg(floorTemplate(units, rooms))
   })
-  .post('/floorController/add', 'json', (call) => {
+  .route(E.addFloor, R.addFloor, (call) => {
     const user = needUser(call)
     const i = call.input
     if (!mineCommunity(user, i.communityId)) return failMsg('项目不存在')
@@ -134,7 +132,7 @@ service
     db.buildings.push(b)
     return okMsg(b.id, '创建成功')
   })
-  .post('/floorHouseController/createFloorHouse', 'json', (call) => {
+  .route(E.createFloorHouse, R.createFloorHouse, (call) => {
     const b = findBuilding(call, call.input.floorId ?? call.input.id)
     if (!b) return failMsg('楼栋不存在')
     const template = listField(call.input.floorTemplateEntityList) as TemplateUnit[]
@@ -145,14 +143,19 @@ service
     )
     return okMsg(null, '生成成功')
   })
-  .post('/floorController/selectList', 'json', (call) => {
-    const user = needUser(call)
-    if (!mineCommunity(user, call.input.communityId)) return failMsg('项目不存在')
-    const rows = db.buildings.filter((b) => b.communityId === text(call.input.communityId))
-    rows.forEach(refreshSale)
-    return okMsg(paged(rows.map(summary), call.c.req.query(), ['page', 'size']))
-  })
-  .post('/floorController/copy', 'json', (call) => {
+  .route(
+    E.selectList,
+    R.selectList,
+    (call) => {
+      const user = needUser(call)
+      if (!mineCommunity(user, call.input.communityId)) return failMsg('项目不存在')
+      const rows = db.buildings.filter((b) => b.communityId === text(call.input.communityId))
+      rows.forEach(refreshSale)
+      return okMsg(paged(rows.map(summary), call.c.req.query(), ['page', 'size']))
+    },
+    { query: Q.selectList },
+  )
+  .route(E.floorControllerCopy, R.floorControllerCopy, (call) => {
     const b = findBuilding(call, call.input.floorId)
     if (!b) return failMsg('楼栋不存在')
     if (!text(call.input.floorName)) return failMsg('请填写楼栋名称')
@@ -166,20 +169,20 @@ service
     db.buildings.push(copy)
     return okMsg(copy.id, '复制成功')
   })
-  .post('/floorController/update', 'json', (call) => {
+  .route(E.floorControllerUpdate, R.floorControllerUpdate, (call) => {
     const b = findBuilding(call, call.input.id)
     if (!b) return failMsg('楼栋不存在')
     if (!text(call.input.floorName)) return failMsg('请填写楼栋名称')
     b.floorName = text(call.input.floorName)
     return okMsg(null, '修改成功')
   })
-  .delete('/floorController/delete/:id', 'json', (call) => {
+  .route(E.floorControllerDelete, R.floorControllerDelete, (call) => {
     const b = findBuilding(call, call.param('id'))
     if (!b) return failMsg('楼栋不存在')
     db.buildings.splice(db.buildings.indexOf(b), 1)
     return okMsg(null, '删除成功')
   })
-  .post('/floorController/startSale', 'json', (call) => {
+  .route(E.startSale, R.startSale, (call) => {
     const b = findBuilding(call, call.input.floorId)
     if (!b) return failMsg('楼栋不存在')
     if (b.buildingOver !== 1) return failMsg('请先完成楼栋编辑')
@@ -190,7 +193,7 @@ service
     b.saleState = !at || at <= nowText() ? 1 : 0
     return okMsg(null, b.saleState === 1 ? '开售成功' : '已设置定时开售')
   })
-  .post('/floorController/stopSale', 'json', (call) => {
+  .route(E.stopSale, R.stopSale, (call) => {
     const b = findBuilding(call, call.input.floorId)
     if (!b) return failMsg('楼栋不存在')
     b.sellState = 0
@@ -198,11 +201,11 @@ service
     b.saleTime = ''
     return okMsg(null, '停售成功')
   })
-  .get('/floorController/selectInfo/:id', 'json', (call) => {
+  .route(E.floorControllerSelectInfo, R.floorControllerSelectInfo, (call) => {
     const b = findBuilding(call, call.param('id'))
     return b ? okMsg(detail(b)) : failMsg('楼栋不存在')
   })
-  .post('/floorController/selectFloorAndUnit', 'json', (call) => {
+  .route(E.selectFloorAndUnit, R.selectFloorAndUnit, (call) => {
     const user = needUser(call)
     if (!mineCommunity(user, call.input.communityId)) return failMsg('项目不存在')
     return okMsg(
@@ -211,18 +214,23 @@ service
         .map((b) => ({ id: b.id, floorName: b.floorName, units: b.units.map((u) => u.unit) })),
     )
   })
-  .post('/floorController/buildingOk', 'json', (call) => {
-    const b = findBuilding(call, call.c.req.query('floorId') ?? call.input.floorId)
-    if (!b) return failMsg('楼栋不存在')
-    b.buildingOver = 1
-    return okMsg(null, '操作成功')
-  })
+  .route(
+    E.buildingOk,
+    R.buildingOk,
+    (call) => {
+      const b = findBuilding(call, call.c.req.query('floorId') ?? call.input.floorId)
+      if (!b) return failMsg('楼栋不存在')
+      b.buildingOver = 1
+      return okMsg(null, '操作成功')
+    },
+    { query: Q.buildingOk },
+  )
 
 // ---- rooms
 
 type Part = { x: number; xText: string; y: number }
 
-const parts = (room: RoomRecord): Part[] =>
+const parts = (room: StoredRoom): Part[] =>
   room.coordinate.split(',').map((p) => {
     const [xText, y] = p.split('-')
     return { x: Number(xText), xText, y: Number(y) }
@@ -231,8 +239,8 @@ const parts = (room: RoomRecord): Part[] =>
 interface Place {
   building: Building
   unit: Building['units'][number]
-  floor: RoomRecord[]
-  room: RoomRecord
+  floor: StoredRoom[]
+  room: StoredRoom
 }
 
 /** Every room of the caller's buildings by id, so that a call over many rooms looks each up once. */
@@ -273,15 +281,15 @@ function contiguous(all: Part[]): boolean {
   return false
 }
 
-const byPlace = (a: RoomRecord, b: RoomRecord) => parts(a)[0].y - parts(b)[0].y || parts(a)[0].x - parts(b)[0].x
-const stem = (r: RoomRecord) => parts(r)[0].xText.split('.')[0] + '-' + parts(r)[0].y
+const byPlace = (a: StoredRoom, b: StoredRoom) => parts(a)[0].y - parts(b)[0].y || parts(a)[0].x - parts(b)[0].x
+const stem = (r: StoredRoom) => parts(r)[0].xText.split('.')[0] + '-' + parts(r)[0].y
 const area = (n: number) => String(Math.round(n * 100) / 100)
 
 /** Takes a room out of its storey. */
 const remove = (p: Place) => p.floor.splice(p.floor.indexOf(p.room), 1)
 
 /** Puts rooms back into the storeys their coordinates name, each storey in column order. */
-function placeBack(unit: Place['unit'], rooms: RoomRecord[]) {
+function placeBack(unit: Place['unit'], rooms: StoredRoom[]) {
   for (const room of rooms) {
     const y = parts(room)[0].y
     while (unit.floors.length < y) unit.floors.push([])
@@ -291,7 +299,7 @@ function placeBack(unit: Place['unit'], rooms: RoomRecord[]) {
 }
 
 service
-  .post('/floorHouseController/mergeHouse', 'json', (call) => {
+  .route(E.mergeHouse, R.mergeHouse, (call) => {
     const ids = [...new Set(listField(call.input.houseIds).map(String))]
     if (ids.length < 2) return failMsg('请至少选择两个房间')
     const places = placesFor(call, ids)
@@ -312,7 +320,7 @@ service
     // the room nearest the first storey and column keeps its number; a merged room keeps the rooms
     // it covers, so that a split gives them back as they were
     const covered = rooms.flatMap((r) => r.covered ?? [{ ...r }]).sort(byPlace)
-    const merged: RoomRecord = {
+    const merged: StoredRoom = {
       ...covered[0],
       coordinate: all
         .sort((a, b) => a.y - b.y || a.x - b.x)
@@ -327,7 +335,7 @@ service
     placeBack(places[0].unit, [merged])
     return okMsg(null, '合并成功')
   })
-  .post('/floorHouseController/splitHouse', 'json', (call) => {
+  .route(E.splitHouse, R.splitHouse, (call) => {
     const id = text(call.input.houseId)
     if (!id || id.includes(',')) return failMsg('请选择一个房间')
     const places = placesFor(call, [id])
@@ -342,10 +350,10 @@ service
       return okMsg(null, '拆分成功')
     }
     const [{ xText, y }] = parts(room)
-    const whole: RoomRecord = { ...room }
+    const whole: StoredRoom = { ...room }
     const half = area(num(room.houseArea) / 2)
-    const left: RoomRecord = { ...room, coordinate: `${xText}.0-${y}`, roomType: 3, houseArea: half, whole }
-    const right: RoomRecord = {
+    const left: StoredRoom = { ...room, coordinate: `${xText}.0-${y}`, roomType: 3, houseArea: half, whole }
+    const right: StoredRoom = {
       ...left,
       id: roomId(),
       coordinate: `${xText}.5-${y}`,
@@ -354,7 +362,7 @@ service
     placeBack(at.unit, [left, right])
     return okMsg(null, '拆分成功')
   })
-  .post('/floorHouseController/floorHouse/updateSaleInfo', 'json', (call) => {
+  .route(E.updateSaleInfo, R.updateSaleInfo, (call) => {
     const updates = (call.list ?? []) as Record<string, unknown>[]
     if (!updates.length) return failMsg('请选择房间')
     // every room is checked before any changes, so that a bad id leaves the grid as it was
@@ -375,7 +383,7 @@ service
     })
     return okMsg(null, '保存成功')
   })
-  .post('/floorHouseController/floorHouse/update', 'json', (call) => {
+  .route(E.floorHouseUpdate, R.floorHouseUpdate, (call) => {
     const ids = listField(call.input.id).map(String)
     const status = num(call.input.saleStatus, NaN)
     if (!ids.length) return failMsg('请选择房间')
@@ -383,7 +391,7 @@ service
     const all = placesOf(call)
     const targets = ids.map((id) => all.get(id)?.room)
     if (targets.some((t) => !t)) return failMsg('房间不存在')
-    for (const room of targets as RoomRecord[]) {
+    for (const room of targets as StoredRoom[]) {
       room.saleStatus = status
       for (const f of ['price', 'totalPrice', 'deposit'] as const)
         if (call.input[f] !== undefined && text(call.input[f]) !== '') room[f] = text(call.input[f])

@@ -40,6 +40,8 @@ export interface RouteOptions {
   open?: boolean
   /** the request's schema: a request that does not fit is answered 400 with the field at fault */
   schema?: v.GenericSchema
+  /** the schema of the query part a call carries beside its body, answered the same way */
+  query?: v.GenericSchema
 }
 
 /** What a declared endpoint's handler answers: a reply carrying the endpoint's payload type, or a response of its own. */
@@ -126,8 +128,12 @@ export class Service {
       if (!options.open && !user) return c.json(loginExpiredBody())
       const read = await readInput(c, encoding)
       if (typeof read === 'string') return c.json(this.refuse('请求格式错误：应为 ' + read) as object, 415)
-      if (options.schema) {
-        const checked = v.safeParse(options.schema, read.list ?? read.input)
+      for (const [schema, value] of [
+        [options.query, c.req.query()],
+        [options.schema, read.list ?? read.input],
+      ] as const) {
+        if (!schema) continue
+        const checked = v.safeParse(schema, value)
         if (!checked.success) return c.json(this.refuse(misfit(checked.issues)) as object, 400)
       }
       const origin = new URL(c.req.url).origin
@@ -142,7 +148,8 @@ export class Service {
 
   /**
    * Answers declared endpoints with their own method, path and encoding; two catalogue entries that
-   * call one path in two encodings share one route. The handler sees the fields the schema passed.
+   * call one path in two encodings share one route. The handler sees the fields the schema passed;
+   * an endpoint with a query part needs the schema of that part too.
    */
   route<E extends Endpoint, S extends v.GenericSchema>(
     endpoints: E | E[],
@@ -154,6 +161,8 @@ export class Service {
     const [first] = all
     if (all.some((e) => e.method !== first.method || e.path !== first.path))
       throw new Error('one route answers one method and path: ' + all.map((e) => e.method + ' ' + e.path).join(', '))
+    if (all.some((e) => e.query?.length) && !options.query)
+      throw new Error('the query part of ' + first.method + ' ' + first.path + ' has no schema')
     const encodings = new Set(all.map((e) => e.encoding))
     const encoding: Encoding = encodings.size > 1 ? 'either' : first.encoding
     return this.on(first.method, first.path, encoding, handler as Handler, { ...options, schema })

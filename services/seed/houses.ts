@@ -1,4 +1,5 @@
 // Projects, listings and buildings with their room grids of the demo companies.
+import type { BuildingRecord, RoomRecord, TemplateUnit } from '../../src/contracts/building'
 import { nextSerial } from '../state'
 import { COMPANY, USER } from './users'
 
@@ -291,9 +292,9 @@ export function demoOffices(): OfficeListing[] {
   ]
 }
 
-export interface RoomRecord {
+/** A room as the stand-in keeps it: the app's record with every field filled in. */
+export interface StoredRoom extends RoomRecord {
   id: string
-  coordinate: string
   houseName: string
   houseArea: string
   houseType: string
@@ -305,12 +306,13 @@ export interface RoomRecord {
   totalPrice: string
   deposit: string
   /** a merged room: the rooms it covers, given back by a split (kept by the stand-in, not answered) */
-  covered?: RoomRecord[]
+  covered?: StoredRoom[]
   /** a half of a split room: the room the two halves merge back into (kept, not answered) */
-  whole?: RoomRecord
+  whole?: StoredRoom
 }
 
-export interface Building {
+/** A building as the stand-in keeps it: the list's record with its rooms, unit by unit. */
+export interface Building extends BuildingRecord {
   id: string
   communityId: string
   floorName: string
@@ -324,18 +326,7 @@ export interface Building {
   sellState: number
   saleTime: string
   /** storeys of each unit, each storey a list of rooms */
-  units: { unit: string; floors: RoomRecord[][] }[]
-}
-
-export interface TemplateRoom {
-  floorNumber: string
-  floorHouse: string
-  houseArea: string
-}
-
-export interface TemplateUnit {
-  unit: string
-  floorTemplate: TemplateRoom[]
+  units: { unit: string; floors: StoredRoom[][] }[]
 }
 
 const UNIT_NAMES = ['一', '二', '三', '四', '五', '六', '七', '八', '九']

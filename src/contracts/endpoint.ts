@@ -39,6 +39,11 @@ export interface Endpoint<Req = unknown, Reply = unknown> {
   readonly rule: SuccessRule
   /** the payload is the whole reply body, not its `object`: for a service that answers beside it */
   readonly whole?: boolean
+  /**
+   * names of values that travel in the query of a call with a body, filled like the ":name" path
+   * segments (a missing one goes empty); their kinds are declared in the contract's query schemas
+   */
+  readonly query?: readonly string[]
   /** never set at run time: it carries the request and reply types */
   readonly types?: { request: Req; reply: Reply }
 }
@@ -52,7 +57,7 @@ function declare(method: Method) {
     path: string,
     encoding: Encoding,
     rule: SuccessRule,
-    options: { whole?: boolean } = {},
+    options: { whole?: boolean; query?: readonly string[] } = {},
   ): Endpoint<Req, Reply> => ({ root, method, path, encoding, rule, ...options })
 }
 

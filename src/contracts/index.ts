@@ -1,5 +1,7 @@
-// Every domain's contract: its endpoints and their request schemas, under the same names.
+// Every domain's contract: its endpoints and their request schemas, under the same names, and the
+// schemas of the query parts that some calls carry beside their body.
 import type { GenericSchema } from 'valibot'
+import { buildingEndpoints, buildingQueries, buildingRequests } from './building'
 import { couponEndpoints, couponRequests } from './coupons'
 import type { Endpoint } from './endpoint'
 import { newsEndpoints, newsRequests } from './news'
@@ -7,9 +9,11 @@ import { newsEndpoints, newsRequests } from './news'
 export interface Contract {
   endpoints: Record<string, Endpoint>
   requests: Record<string, GenericSchema>
+  queries?: Record<string, GenericSchema>
 }
 
 export const contracts: Record<string, Contract> = {
   coupons: { endpoints: couponEndpoints, requests: couponRequests },
   news: { endpoints: newsEndpoints, requests: newsRequests },
+  building: { endpoints: buildingEndpoints, requests: buildingRequests, queries: buildingQueries },
 }

@@ -718,7 +718,7 @@ const rows: Row[] = [
   ],
   [
     'selectList',
-    () => api.selectList({ communityId: 'p-1' }, '?page=1&size=10'),
+    () => api.selectList({ communityId: 'p-1' }, { page: 1, size: 10 }),
     'POST',
     `${BD}/floorController/selectList?page=1&size=10`,
     JSON_TYPE,

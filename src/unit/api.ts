@@ -3,11 +3,12 @@
 import { segment, type QueryValue } from '@/utils/address'
 import { APPID_APP } from '@/config'
 import { stringifyObj } from '@/utils/utils'
+import { buildingEndpoints, type BuildingPage } from '@/contracts/building'
 import { couponEndpoints } from '@/contracts/coupons'
 import { newsEndpoints as news } from '@/contracts/news'
 import type { RequestOf } from '@/contracts/endpoint'
 import { requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
-import { call } from './call'
+import { answer, call } from './call'
 
 type Rec = Record<string, any>
 // a domain without its contract yet answers an untyped reply
@@ -15,7 +16,6 @@ type Call = Promise<ApiResponse<any>>
 
 const qcy = requestFun.MODULE_QICHENGYUN
 const business = requestFun.MODULE_BUSINESS
-const building = requestFun.MODULE_BUILDING
 const auth2 = requestFun.MODULE_AUTH2
 const pay = requestFun.MODULE_PAY
 const fitment = requestFun.MODULE_FITMENT
@@ -208,40 +208,31 @@ export const getCommissionList = (data?: Rec): Call =>
 export const getDealHis = (data?: Rec): Call => business.POST({ url: '/order/dealHis', data, isJson: FORM })
 
 // MODULE_BUILDING
-export const addFloor = (data?: Rec): Call => building.POST({ url: '/floorController/add', data, isJson: JSON_BODY })
-export const floorControllerAdd = (data?: Rec): Call =>
-  building.POST({ url: '/floorController/add', data, isJson: JSON_BODY })
-export const createFloorTemplate = (data?: Rec): Call =>
-  building.POST({ url: '/floorTemplateController/createFloorTemplate', data, isJson: JSON_BODY })
-export const createFloorHouse = (data?: Rec): Call =>
-  building.POST({ url: '/floorHouseController/createFloorHouse', data, isJson: JSON_BODY })
-/** The query text (such as "?page=1&size=10") is the caller's own and goes on the path as it is. */
-export const selectList = (data?: Rec, query: string = ''): Call =>
-  building.POST({ url: '/floorController/selectList' + query, data, isJson: JSON_BODY })
-export const floorControllerCopy = (data?: Rec): Call =>
-  building.POST({ url: '/floorController/copy', data, isJson: JSON_BODY })
-export const floorControllerUpdate = (data?: Rec): Call =>
-  building.POST({ url: '/floorController/update', data, isJson: JSON_BODY })
-export const floorControllerDelete = (id?: string | number): Call =>
-  building.DELETE({ url: '/floorController/delete/' + seg(id), isJson: JSON_BODY })
-export const startSale = (data?: Rec): Call =>
-  building.POST({ url: '/floorController/startSale', data, isJson: JSON_BODY })
-export const stopSale = (data?: Rec): Call =>
-  building.POST({ url: '/floorController/stopSale', data, isJson: JSON_BODY })
-export const floorControllerSelectInfo = (id?: string | number): Call =>
-  building.GET({ url: '/floorController/selectInfo/' + seg(id), isJson: JSON_BODY })
-export const selectFloorAndUnit = (data?: Rec): Call =>
-  building.POST({ url: '/floorController/selectFloorAndUnit', data, isJson: JSON_BODY })
-export const floorHouseUpdate = (data?: Rec): Call =>
-  building.POST({ url: '/floorHouseController/floorHouse/update', data, isJson: JSON_BODY })
-export const mergeHouse = (data?: Rec): Call =>
-  building.POST({ url: '/floorHouseController/mergeHouse', data, isJson: JSON_BODY })
-export const splitHouse = (data?: Rec): Call =>
-  building.POST({ url: '/floorHouseController/splitHouse', data, isJson: JSON_BODY })
-export const updateSaleInfo = (data?: Rec[]): Call =>
-  building.POST({ url: '/floorHouseController/floorHouse/updateSaleInfo', data, isJson: JSON_BODY })
-export const buildingOk = (data: Rec = {}): Call =>
-  building.POST({ url: '/floorController/buildingOk?floorId=' + seg(data.floorId), data, isJson: JSON_BODY })
+const bd = buildingEndpoints
+export const addFloor = (data: RequestOf<typeof bd.addFloor>) => call(bd.addFloor, data)
+export const floorControllerAdd = addFloor
+export const createFloorTemplate = (data: RequestOf<typeof bd.createFloorTemplate>) =>
+  call(bd.createFloorTemplate, data)
+export const createFloorHouse = (data: RequestOf<typeof bd.createFloorHouse>) => call(bd.createFloorHouse, data)
+/** The page travels in the query ("?page=1&size=10"), the project in the body. */
+export const selectList = (data: RequestOf<typeof bd.selectList>, page: BuildingPage) => call(bd.selectList, data, page)
+export const floorControllerCopy = (data: RequestOf<typeof bd.floorControllerCopy>) =>
+  call(bd.floorControllerCopy, data)
+export const floorControllerUpdate = (data: RequestOf<typeof bd.floorControllerUpdate>) =>
+  call(bd.floorControllerUpdate, data)
+export const floorControllerDelete = (id: string | number) => call(bd.floorControllerDelete, {}, { id })
+/** The sale's start and stop answer the service's own text: "开售成功", "已设置定时开售", "停售成功". */
+export const startSale = (data: RequestOf<typeof bd.startSale>) => answer(bd.startSale, data)
+export const stopSale = (data: RequestOf<typeof bd.stopSale>) => answer(bd.stopSale, data)
+export const floorControllerSelectInfo = (id: string | number) => call(bd.floorControllerSelectInfo, {}, { id })
+export const selectFloorAndUnit = (data: RequestOf<typeof bd.selectFloorAndUnit>) => call(bd.selectFloorAndUnit, data)
+export const floorHouseUpdate = (data: RequestOf<typeof bd.floorHouseUpdate>) => call(bd.floorHouseUpdate, data)
+export const mergeHouse = (data: RequestOf<typeof bd.mergeHouse>) => call(bd.mergeHouse, data)
+export const splitHouse = (data: RequestOf<typeof bd.splitHouse>) => call(bd.splitHouse, data)
+export const updateSaleInfo = (data: RequestOf<typeof bd.updateSaleInfo>) => call(bd.updateSaleInfo, data)
+/** The building goes in the query as well as in the body. */
+export const buildingOk = (data: RequestOf<typeof bd.buildingOk>) =>
+  call(bd.buildingOk, data, { floorId: data.floorId })
 
 // MODULE_TUOKE
 const cp = couponEndpoints

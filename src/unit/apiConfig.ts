@@ -19,7 +19,7 @@ import { api } from '@/lanqi-sdk'
 import { LOGIN_PAGE, StorageKey, dropToken } from '@/session'
 import { LOGIN_EXPIRED_CODE } from '@/contracts/replies'
 import { SERVICE_ROOTS, pathParams, type Endpoint, type ServiceRoot } from '@/contracts/endpoint'
-import { segment, type QueryValue } from '@/utils/address'
+import { segment, withQuery, type QueryValue } from '@/utils/address'
 import { judgeResult, type ApiReply } from './reply'
 import { encrypt, encryptedData, rsaReady, tokenHeader } from './rsa'
 
@@ -245,7 +245,8 @@ export type PathValues = Record<string, QueryValue>
 
 /**
  * Sends one declared endpoint: its root, method, path and encoding as the contract gives them, each
- * path value encoded as one segment (a missing one leaves the segment empty).
+ * path value encoded as one segment (a missing one leaves the segment empty) and each value of its
+ * query part encoded into the query (a missing one goes empty).
  */
 export function send<Req, Reply>(
   endpoint: Endpoint<Req, Reply>,
@@ -254,6 +255,7 @@ export function send<Req, Reply>(
 ): Promise<ApiResponse<Reply>> {
   let url = endpoint.path
   for (const name of pathParams(endpoint.path)) url = url.replace(':' + name, segment(values[name]))
+  if (endpoint.query) url = withQuery(url, Object.fromEntries(endpoint.query.map((n) => [n, values[n] ?? ''])))
   return sendRequest({
     module: rootModule[endpoint.root],
     method: endpoint.method.toLowerCase() as HttpMethod,

@@ -17,9 +17,8 @@ import {
   roomLook,
   roomsPerStorey,
   saleStatusOf,
-  type RoomRecord,
-  type UnitRooms,
 } from './building'
+import type { RoomRecord, UnitRooms } from '@/contracts/building'
 
 const area = (coordinate: string, unit: number, floorHouse: number) =>
   gridAreaText(gridCoord(coordinate, unit, floorHouse))

@@ -1,80 +1,13 @@
-// The building model shared by the online-building pages and the sale-status board: buildings,
-// units and rooms as the building service sends them, where a room sits on the grid, which rooms
-// may be merged, the house-type text and the sale statuses. Pure functions only.
+// The building model shared by the online-building pages and the sale-status board: a building's
+// rooms as its detail gives them, where a room sits on the grid, which rooms may be merged, the
+// house-type text and the sale statuses. Pure functions only.
+import type { RoomRecord, UnitRooms } from '@/contracts/building'
 
-/** A building (the service calls it a "floor"). */
-export interface BuildingRecord {
-  id: string | number
-  floorName?: string
-  /** "公寓", "住宅" or "别墅" */
-  floorType?: string
-  floorNums?: number | string
-  floorUnitNums?: number | string
-  floorHouse?: number | string
-  floorRule?: number | string
-  /** 0 while the room grid may be edited, 1 once finished */
-  buildingOver?: number | string
-  /** 1: the sale runs */
-  saleState?: number | string
-  /** 0: no sale started */
-  sellState?: number | string
-  saleCount?: number | string
-  allCount?: number | string
-  communityId?: string | number
-}
-
-/** One room; numbers the user typed travel as texts. */
-export interface RoomRecord {
-  id: string | number
-  /** "x-y" parts joined by ",": x the room column across the building, y the storey */
-  coordinate: string
-  houseName?: string
-  houseArea?: string
-  houseType?: string
-  /** 1 normal, 2 merged, 3 one half of a split room */
-  roomType?: number | string
-  /** 1: cleared */
-  isClean?: number | string
-  unitName?: string
-  saleStatus?: number | string
-  price?: string | number
-  totalPrice?: string | number
-  deposit?: string | number
-}
-
-export interface UnitRooms {
-  unit: string
-  /** the unit's storeys in order, each a list of rooms in column order */
-  floorHouseEntityList: RoomRecord[][]
-}
-
+/** A building's rooms as the pages read them from its detail. */
 export interface BuildingDetail {
   floorNums: number
   floorHouse: number
   floorHouseBaseVO: UnitRooms[]
-}
-
-/** One element of the list `updateSaleInfo` takes. */
-export interface RoomUpdate {
-  houseArea?: string
-  houseNo?: string
-  houseType?: string
-  id: string | number
-  /** 1 clears the room, 0 saves an edit */
-  isClean: 0 | 1
-}
-
-export interface TemplateRoom {
-  floorNumber: string
-  floorHouse: string
-  houseArea: string
-  [field: string]: unknown
-}
-
-export interface TemplateUnit {
-  unit: string
-  floorTemplate: TemplateRoom[]
-  [field: string]: unknown
 }
 
 const asNumber = (value: unknown): number => {

@@ -1,6 +1,6 @@
 // What the building wizard decides: the checks of the basic form, the template edit and the body
 // that creates the building.
-import type { TemplateUnit } from '@/utils/building'
+import type { TemplateUnit } from '@/contracts/building'
 
 /** The basic form; the pickers keep their label. */
 export interface BasicForm {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { BuildingRecord } from '@/utils/building'
+import type { BuildingRecord } from '@/contracts/building'
 import {
   buildingFacts,
   buildingTitle,
   copyChoice,
   gridAddress,
-  listPageQuery,
+  listPage,
+  pickerStart,
   saleAction,
   saleTimeText,
 } from './homeRules'
@@ -67,7 +68,14 @@ describe('the sale start and the list page', () => {
     expect(saleTimeText(date, time)).toBe(text)
   })
 
-  it('appends the page to the list path', () => {
-    expect(listPageQuery(3, 10)).toBe('?page=3&size=10')
+  it('starts the picker at the moment it is opened, two digits each but the year', () => {
+    expect(pickerStart(new Date(2027, 0, 2, 9, 5, 0))).toEqual({
+      date: ['2027', '01', '02'],
+      time: ['09', '05', '00'],
+    })
+  })
+
+  it("asks the list page by the service's names", () => {
+    expect(listPage(3, 10)).toEqual({ page: 3, size: 10 })
   })
 })

@@ -1,8 +1,8 @@
 // The building list's rules: what a card says and offers, where a tap on its name leads, the
-// buildings a copy takes, the sale start's time text and the list request's page address.
+// buildings a copy takes, the sale start's time picker and text, and the list request's page.
 import { textOf } from '@/utils/text'
 import { pageUrl } from '@/utils/address'
-import type { BuildingRecord } from '@/utils/building'
+import type { BuildingPage, BuildingRecord } from '@/contracts/building'
 
 const isOne = (v: unknown): boolean => Number(v) === 1
 
@@ -36,8 +36,8 @@ export function gridAddress(b: BuildingRecord): string | null {
   return isOne(b.buildingOver) ? null : pageUrl('../set/set', { id: String(b.id) })
 }
 
-/** The "?page=N&size=M" the catalogue appends to the list's path. */
-export const listPageQuery = (page: number, size: number): string => `?page=${page}&size=${size}`
+/** The list's page as the service names it: `page` from 1 and `size`. */
+export const listPage = (page: number, size: number): BuildingPage => ({ page, size })
 
 export interface CopyChoice {
   /** the ticked names joined by "," */
@@ -60,4 +60,14 @@ export function saleTimeText(date: readonly string[], time: readonly string[]): 
   const [y, mo, d] = date
   const [h, mi, s] = time
   return `${y}-${mo}-${d}  ${h}:${mi}:${s}`
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The picker's first values: the date and time of `now`, two digits each but the year. */
+export function pickerStart(now: Date): { date: string[]; time: string[] } {
+  return {
+    date: [String(now.getFullYear()), pad(now.getMonth() + 1), pad(now.getDate())],
+    time: [pad(now.getHours()), pad(now.getMinutes()), pad(now.getSeconds())],
+  }
 }

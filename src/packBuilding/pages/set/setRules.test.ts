@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readDetail, type RoomRecord } from '@/utils/building'
+import type { RoomRecord } from '@/contracts/building'
+import { readDetail } from '@/utils/building'
 import {
   allIds,
   batchRefusal,

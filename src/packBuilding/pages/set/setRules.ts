@@ -8,10 +8,8 @@ import {
   roomsPerStorey,
   type BuildingDetail,
   type RoomLook,
-  type RoomRecord,
-  type RoomUpdate,
-  type UnitRooms,
 } from '@/utils/building'
+import type { RoomRecord, RoomUpdate, UnitRooms } from '@/contracts/building'
 
 export interface GridCell {
   /** the room id as text: the key of the cell and its check box */

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { RoomRecord } from '@/utils/building'
-import { markColor, popupStart, priceRefusal, tileLines, updateBody, type PriceForm } from './homeRules'
+import type { RoomRecord } from '@/contracts/building'
+import {
+  boardBuildings,
+  markColor,
+  markStyle,
+  popupStart,
+  priceRefusal,
+  tileLines,
+  updateBody,
+  type PriceForm,
+} from './homeRules'
 
 const room = (fields: Partial<RoomRecord>): RoomRecord => ({ id: 'r-1', coordinate: '1-1', ...fields })
 const form = (price: string, totalPrice: string, deposit: string): PriceForm => ({ price, totalPrice, deposit })
@@ -24,6 +33,20 @@ describe('a room tile', () => {
     [undefined, undefined],
   ])('status %o is marked %s', (saleStatus, color) => {
     expect(markColor(room({ saleStatus }))).toBe(color)
+    expect(markStyle(room({ saleStatus }))).toEqual(color && { borderTopColor: color, borderLeftColor: color })
+  })
+})
+
+describe('the building tabs', () => {
+  it.each([
+    [
+      [{ id: 'b-1', floorName: '1' }, null, { floorName: 'no id' }, { id: 0 }],
+      ['b-1', 0],
+    ],
+    [{ list: [{ id: 'b-1' }] }, []],
+    [null, []],
+  ])('of %o are %o', (payload, ids) => {
+    expect(boardBuildings(payload).map((b) => b.id)).toEqual(ids)
   })
 })
 

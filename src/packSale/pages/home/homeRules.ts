@@ -1,6 +1,8 @@
-// The sale-status board's rules: what a room tile says, how the popup starts for a selection, the
-// checks of a save in their order and the body it sends.
-import { saleStatusOf, type RoomRecord } from '@/utils/building'
+// The sale-status board's rules: the buildings of its tabs, what a room tile says and how it is
+// marked, how the popup starts for a selection, the checks of a save in their order and the body
+// it sends.
+import type { BuildingUnits, RoomRecord } from '@/contracts/building'
+import { saleStatusOf } from '@/utils/building'
 
 export interface PriceForm {
   price: string
@@ -21,8 +23,19 @@ export function tileLines(room: RoomRecord): string[] {
   return lines
 }
 
+/** The buildings of the tabs: the list's entries that name a building, in its order. */
+export function boardBuildings(payload: unknown): BuildingUnits[] {
+  return Array.isArray(payload) ? payload.filter((b): b is BuildingUnits => !!b && b.id !== undefined) : []
+}
+
 /** The colour of the room's corner mark, or none for a status the table lacks. */
 export const markColor = (room: RoomRecord): string | undefined => saleStatusOf(room.saleStatus)?.color
+
+/** The corner mark's style: its two sides in the status colour. */
+export function markStyle(room: RoomRecord): { borderTopColor: string; borderLeftColor: string } | undefined {
+  const color = markColor(room)
+  return color ? { borderTopColor: color, borderLeftColor: color } : undefined
+}
 
 /** The popup as it opens: one room brings its prices and status, several start empty at 可销售. */
 export function popupStart(selection: readonly RoomRecord[]): { form: PriceForm; status: number } {
