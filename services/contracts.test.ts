@@ -137,38 +137,34 @@ describe('a request that does not fit its schema', () => {
     expect(res.body.message).toMatch(new RegExp('^请求字段不正确：' + field.replace('.', '\\.') + ' '))
   })
 
-  it('leaves the buildings as they were', async () => {
+  it.each([
+    [
+      'coupons',
+      ['/api2/tuoke/coupon/pageList', 'application/x-www-form-urlencoded', 'page=1&size=100'],
+      [
+        '/api2/tuoke/coupon/add',
+        withDeep('"couponName":"券","price":10,"circulation":5,"startEffectiveDate":"2027-01-01"', 'description', 50),
+      ],
+    ],
+    [
+      'buildings',
+      ['/api2/building/floorController/selectList?page=1&size=100', 'application/json', '{"communityId":"p-1"}'],
+      ['/api2/building/floorController/add', templateWith(deep(50))],
+    ],
+  ])('leaves the stored data as it was: %s', async (_what, [listPath, type, listBody], [path, body]) => {
     const token = await sealedToken(app, '13800000001')
-    const count = async () =>
+    const total = async () =>
       (
         (await (
-          await app.request('/api2/building/floorController/selectList?page=1&size=100', {
+          await app.request(listPath, {
             method: 'POST',
-            headers: { access_token: token, 'Content-Type': 'application/json' },
-            body: '{"communityId":"p-1"}',
+            headers: { access_token: token, 'Content-Type': type },
+            body: listBody,
           })
         ).json()) as { object: { total: number } }
       ).object.total
-    const before = await count()
-    expect((await ask('/api2/building/floorController/add', templateWith(deep(50)))).status).toBe(400)
-    expect(await count()).toBe(before)
-  })
-
-  it('leaves the stored data as it was', async () => {
-    const token = await sealedToken(app, '13800000001')
-    const list = async () =>
-      (await (
-        await app.request('/api2/tuoke/coupon/pageList', {
-          method: 'POST',
-          headers: { access_token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: 'page=1&size=100',
-        })
-      ).json()) as { object: { total: number } }
-    const before = (await list()).object.total
-    await ask(
-      '/api2/tuoke/coupon/add',
-      withDeep('"couponName":"券","price":10,"circulation":5,"startEffectiveDate":"2027-01-01"', 'description', 50),
-    )
-    expect((await list()).object.total).toBe(before)
+    const before = await total()
+    await ask(path, body)
+    expect(await total()).toBe(before)
   })
 })

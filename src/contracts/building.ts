@@ -98,9 +98,9 @@ export const MAX_ROOMS_PER_STOREY = 9
 /** A selection is of the unit shown, so it never holds more rooms than the largest unit. */
 const UNIT_ROOMS_MAX = MAX_STOREYS * MAX_ROOMS_PER_STOREY
 /** Room ids joined by ",": a whole unit's at most. */
-const roomIds = () => text(UNIT_ROOMS_MAX * 65)
+const roomIds = /* @__NO_SIDE_EFFECTS__ */ () => text(UNIT_ROOMS_MAX * 65)
 
-const name = () => text(50)
+const name = /* @__NO_SIDE_EFFECTS__ */ () => text(50)
 const templateRoom = record({
   floorNumber: v.optional(text(10)),
   floorHouse: v.optional(text(50)),
@@ -110,7 +110,7 @@ const templateUnit = record({
   unit: v.optional(text(20)),
   floorTemplate: v.optional(list(templateRoom, MAX_ROOMS_PER_STOREY)),
 })
-const template = () => list(templateUnit, MAX_UNITS)
+const template = /* @__NO_SIDE_EFFECTS__ */ () => list(templateUnit, MAX_UNITS)
 const roomUpdate = record({
   id: v.optional(id()),
   houseNo: v.optional(text(20)),

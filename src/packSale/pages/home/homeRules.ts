@@ -3,6 +3,7 @@
 // it sends.
 import type { BuildingUnits, RoomRecord } from '@/contracts/building'
 import { saleStatusOf } from '@/utils/building'
+import { textOf } from '@/utils/text'
 
 export interface PriceForm {
   price: string
@@ -12,7 +13,7 @@ export interface PriceForm {
 
 export const emptyPriceForm = (): PriceForm => ({ price: '', totalPrice: '', deposit: '' })
 
-const has = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== ''
+const has = (v: unknown): boolean => textOf(v) !== ''
 
 /** The tile's lines, each only when it has a value: area, unit price, total price. */
 export function tileLines(room: RoomRecord): string[] {
@@ -41,9 +42,8 @@ export function markStyle(room: RoomRecord): { borderTopColor: string; borderLef
 export function popupStart(selection: readonly RoomRecord[]): { form: PriceForm; status: number } {
   if (selection.length !== 1) return { form: emptyPriceForm(), status: 0 }
   const [room] = selection
-  const text = (v: unknown) => (has(v) ? String(v) : '')
   return {
-    form: { price: text(room.price), totalPrice: text(room.totalPrice), deposit: text(room.deposit) },
+    form: { price: textOf(room.price), totalPrice: textOf(room.totalPrice), deposit: textOf(room.deposit) },
     status: saleStatusOf(room.saleStatus)?.code ?? 0,
   }
 }
