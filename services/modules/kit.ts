@@ -128,14 +128,12 @@ export class Service {
       if (!options.open && !user) return c.json(loginExpiredBody())
       const read = await readInput(c, encoding)
       if (typeof read === 'string') return c.json(this.refuse('请求格式错误：应为 ' + read) as object, 415)
-      for (const [schema, value] of [
-        [options.query, c.req.query()],
-        [options.schema, read.list ?? read.input],
-      ] as const) {
-        if (!schema) continue
-        const checked = v.safeParse(schema, value)
-        if (!checked.success) return c.json(this.refuse(misfit(checked.issues)) as object, 400)
+      const unfit = (schema: v.GenericSchema | undefined, value: () => unknown) => {
+        const checked = schema && v.safeParse(schema, value())
+        return checked && !checked.success ? c.json(this.refuse(misfit(checked.issues)) as object, 400) : null
       }
+      const refused = unfit(options.query, () => c.req.query()) ?? unfit(options.schema, () => read.list ?? read.input)
+      if (refused) return refused
       const origin = new URL(c.req.url).origin
       const answer = await handler({ c, ...read, user, origin, param: (n) => c.req.param(n) ?? '' })
       return answer instanceof Response ? answer : c.json(onHost(answer, origin) as object)
