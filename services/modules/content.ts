@@ -13,7 +13,6 @@ import {
   failCode,
   matching,
   needUser,
-  newId,
   num,
   ok,
   okCode,
@@ -319,35 +318,6 @@ export function editionsOf(user: DemoUser) {
   if (chosen === undefined) return db.editions.map((e) => ({ ...e }))
   return db.editions.map((e) => ({ ...e, defalutQichengFlag: e.qichengFlag === chosen ? 1 : 0 }))
 }
-
-// ---- shop
-
-const SHOP_FIELDS = ['title', 'mainBusiness', 'scope', 'address', 'phone', 'imageUrl'] as const
-
-function shopInput(input: Fields) {
-  const out: Record<(typeof SHOP_FIELDS)[number], string> = {} as never
-  for (const f of SHOP_FIELDS) out[f] = text(input[f])
-  return out
-}
-
-service
-  .post('/CompanyShop/selectOneCompanyShop', 'json', (call) =>
-    ok(db.shops.find((s) => s.companyId === needUser(call).companyId) ?? null),
-  )
-  .post('/CompanyShop/InsertCompanyShop', 'json', (call) => {
-    const user = needUser(call)
-    if (db.shops.some((s) => s.companyId === user.companyId)) return fail('店铺信息已存在')
-    const fields = shopInput(call.input)
-    if (!fields.title) return fail('请填写公司名称')
-    db.shops.push({ id: newId('shop'), companyId: user.companyId, ...fields })
-    return ok(null, '保存成功')
-  })
-  .post('/CompanyShop/updateThisCompanyShop', 'json', (call) => {
-    const shop = db.shops.find((s) => s.companyId === needUser(call).companyId)
-    if (!shop) return fail('店铺信息不存在')
-    Object.assign(shop, shopInput(call.input))
-    return ok(null, '保存成功')
-  })
 
 // ---- decoration channel
 

@@ -11,6 +11,7 @@ import { buildingModule } from './building'
 import { clientBookModule, clientsModule } from './clients'
 import { catalogueModule, contentModule, decorationModule } from './content'
 import { newsModule } from './news'
+import { shopModule } from './shop'
 import { couponsModule, goodsSearchModule } from './coupons'
 import { dealRecordsModule, dealsModule } from './deals'
 import { h5Module } from './h5'
@@ -40,6 +41,7 @@ export const serviceModules: ServiceModule[] = [
   statisticsModule,
   businessStatisticsModule,
   contentModule,
+  shopModule,
   newsModule,
   decorationModule,
   catalogueModule,

@@ -1,6 +1,7 @@
 // Sales news, activities, the client-bringing plan and its editions, the decoration channel,
 // diaries and cases, the service catalogue and the company shops of the demo companies.
 import type { NewsItem as NewsRecord } from '../../src/contracts/news'
+import type { ShopProfile as ShopRecord } from '../../src/contracts/shop'
 import { COMPANIES, COMPANY, PLAN_ID } from './users'
 
 const IMG = '/cdn/img/demo/house.svg'
@@ -267,7 +268,7 @@ export function demoSourceCatalogs() {
   ]
 }
 
-export interface ShopProfile {
+export interface ShopProfile extends ShopRecord {
   id: string
   companyId: string
   title: string

@@ -5,6 +5,7 @@ import { buildingEndpoints, buildingQueries, buildingRequests } from './building
 import { couponEndpoints, couponRequests } from './coupons'
 import type { Endpoint } from './endpoint'
 import { newsEndpoints, newsRequests } from './news'
+import { shopEndpoints, shopRequests } from './shop'
 
 export interface Contract {
   endpoints: Record<string, Endpoint>
@@ -16,4 +17,5 @@ export const contracts: Record<string, Contract> = {
   coupons: { endpoints: couponEndpoints, requests: couponRequests },
   news: { endpoints: newsEndpoints, requests: newsRequests },
   building: { endpoints: buildingEndpoints, requests: buildingRequests, queries: buildingQueries },
+  shop: { endpoints: shopEndpoints, requests: shopRequests },
 }

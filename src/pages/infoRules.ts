@@ -1,16 +1,9 @@
 import { textOf } from '@/utils/text'
 // The shop profile: its record as the page fields hold it, the main-business tree, and what a save
 // sends.
-export interface ShopProfile {
-  id?: string | number
-  title?: string
-  mainBusiness?: string
-  scope?: string
-  address?: string
-  phone?: string
-  imageUrl?: string
-  companyId?: string | number
-}
+import type { ShopProfile } from '@/contracts/shop'
+
+export type { ShopProfile }
 
 export interface ShopFields {
   storeId: string

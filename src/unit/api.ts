@@ -6,6 +6,7 @@ import { stringifyObj } from '@/utils/utils'
 import { buildingEndpoints, type BuildingPage } from '@/contracts/building'
 import { couponEndpoints } from '@/contracts/coupons'
 import { newsEndpoints as news } from '@/contracts/news'
+import { shopEndpoints as shop } from '@/contracts/shop'
 import type { RequestOf } from '@/contracts/endpoint'
 import { requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
 import { answer, call } from './call'
@@ -146,12 +147,11 @@ export const getShopByType = (data?: Rec): Call =>
 export const getBalance = (data?: Rec): Call => qcy.GET({ url: '/user/wallet/getBalance', data, isJson: FORM })
 export const findByPage = (data?: Rec): Call => qcy.POST({ url: '/user/wallet/findByPage', data, isJson: FORM })
 export const withdrawMoney = (data?: Rec): Call => qcy.POST({ url: '/user/wallet/withdrawMoney', data, isJson: FORM })
-export const selectOneCompanyShop = (data?: Rec): Call =>
-  qcy.POST({ url: '/CompanyShop/selectOneCompanyShop', data, isJson: JSON_BODY })
-export const InsertCompanyShop = (data?: Rec): Call =>
-  qcy.POST({ url: '/CompanyShop/InsertCompanyShop', data, isJson: JSON_BODY })
-export const updateThisCompanyShop = (data?: Rec): Call =>
-  qcy.POST({ url: '/CompanyShop/updateThisCompanyShop', data, isJson: JSON_BODY })
+export const selectOneCompanyShop = (data: RequestOf<typeof shop.selectOneCompanyShop>) =>
+  call(shop.selectOneCompanyShop, data)
+export const InsertCompanyShop = (data: RequestOf<typeof shop.InsertCompanyShop>) => call(shop.InsertCompanyShop, data)
+export const updateThisCompanyShop = (data: RequestOf<typeof shop.updateThisCompanyShop>) =>
+  call(shop.updateThisCompanyShop, data)
 export const businessList = (data?: Rec): Call =>
   qcy.POST({ url: '/channelManage/businessList', data, isJson: JSON_BODY })
 export const personalList = (data?: Rec): Call =>
