@@ -1,18 +1,27 @@
-// Start-up: the client library, the store, the global components and globals, then the root.
+// Start-up: the client library, the global components and globals, then the root; the store's
+// start-up reads once the first page is up.
 import { createApp, defineAsyncComponent } from 'vue'
+import { onLaunch } from '@/frame'
 import { addResInterceptor, changeBaseH5Url, changeBaseUrl, changePlatform } from '@/lanqi-sdk'
 import { baseH5Url, baseUrl } from '@/config'
-import { store } from '@/store'
 import { $bus, $parentlist, $toast } from '@/globals'
 import { isLoginExpiry, loginExpiredInterceptor } from '@/loginGuard'
 import App from './App.vue'
 
-function dispatchLater(action: string) {
-  // not awaited: the entry page loads the user again on every show. A start without a login is
-  // answered "login expired", which the interceptor turns into the login page: nothing to warn of.
-  store.dispatch(action).catch((err) => {
-    if (!isLoginExpiry(err)) console.warn(`[main.ts] ${action} failed at start`, err)
-  })
+// Not awaited: the entry page loads the user again on every show. A start without a login is
+// answered "login expired", which the interceptor turns into the login page: nothing to warn of.
+// The store comes in with the first page that shows it (useStore needs no installing), so that a
+// page without it paints without it.
+function dispatchLater(...actions: string[]) {
+  import('@/store').then(
+    ({ store }) => {
+      for (const action of actions)
+        store.dispatch(action).catch((err) => {
+          if (!isLoginExpiry(err)) console.warn(`[main.ts] ${action} failed at start`, err)
+        })
+    },
+    (err) => console.warn('[main.ts] the store could not be loaded', err),
+  )
 }
 
 async function main() {
@@ -21,11 +30,9 @@ async function main() {
   changeBaseUrl(baseUrl)
   addResInterceptor(loginExpiredInterceptor)
 
-  dispatchLater('user/refreshQichengEdition')
-  dispatchLater('user/initUserInfo')
+  onLaunch(() => dispatchLater('user/refreshQichengEdition', 'user/initUserInfo'))
 
   const app = createApp(App)
-  app.use(store)
   // the UI kit's components come in on demand wherever a template names them, and these three
   // (written tab-bar, pull-list and pull-scroll-list in templates) load with the first page that
   // shows one, so that the start carries none of them

@@ -18,13 +18,19 @@ export const pageList: readonly PageRow[] = pageRows
 
 type Loader = () => Promise<{ default: Component }>
 
-// Page components live at src/<route>.vue; each loads when first opened.
-const modules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './packBuilding/pages/**/*.vue',
-  './packSale/pages/**/*.vue',
-  './components/steps.vue',
+// Page components live at src/<route>.vue; each loads when first opened, through the import map,
+// save the two a start opens: they load directly, so that a start needs no map (it comes in once
+// the first page is up, see warmPageMap).
+const pageModules = () => import('./pageModules').then((m) => m.pageModules)
+const startLoaders = new Map<string, Loader>([
+  ['pages/login/login', () => import('./pages/login/login.vue')],
+  ['pages/index/index', () => import('./pages/index/index.vue')],
 ])
+
+/** Fetches the import map ahead of the first navigation that needs it. */
+export function warmPageMap(): void {
+  pageModules().catch(() => undefined)
+}
 
 const extraRows: PageRow[] = []
 const extraLoaders = new Map<string, Loader>()
@@ -41,12 +47,21 @@ export function findPage(path: string): PageRow | undefined {
   return pageList.find((p) => p.path === path) ?? extraRows.find((p) => p.path === path)
 }
 
+/** How a page of the list (or one registered) loads; undefined for a route outside them. */
 export function pageLoader(path: string): Loader | undefined {
-  return extraLoaders.get(path) ?? modules[`./${path}.vue`]
+  const extra = extraLoaders.get(path) ?? startLoaders.get(path)
+  if (extra) return extra
+  if (!pageList.some((p) => p.path === path)) return undefined
+  return async () => {
+    const load = (await pageModules())[`./${path}.vue`]
+    if (!load) throw new Error(`no component at src/${path}.vue`)
+    return load()
+  }
 }
 
 /** Routes of the list whose page component exists. */
-export function builtPages(): PageRow[] {
+export async function builtPages(): Promise<PageRow[]> {
+  const modules = await pageModules()
   return pageList.filter((p) => modules[`./${p.path}.vue`])
 }
 

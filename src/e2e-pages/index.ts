@@ -59,8 +59,8 @@ async function chartState(id: string) {
 export function registerTestPages(): void {
   ;(window as unknown as { __lanqiChart: typeof chartState }).__lanqiChart = chartState
   // the reliability crawl walks the page list as built, so pages built later join it by themselves
-  ;(window as unknown as { __lanqiBuiltPages: () => string[] }).__lanqiBuiltPages = () =>
-    builtPages().map((p) => p.path)
+  ;(window as unknown as { __lanqiBuiltPages: () => Promise<string[]> }).__lanqiBuiltPages = async () =>
+    (await builtPages()).map((p) => p.path)
   // what the app is still busy with: the crawl waits for a page to settle on it
   ;(window as unknown as { __lanqiBusy: typeof busyNow }).__lanqiBusy = busyNow
   registerPages(rows.map(([row, load]) => ({ row, load })))

@@ -1,5 +1,6 @@
 // The app's one store, importable where no component is at hand (request helpers, plain modules).
-import { createStore, useStore as useVuexStore, type Store } from 'vuex'
+import { inject } from 'vue'
+import { createStore, storeKey, type Store } from 'vuex'
 import { user } from './modules/user'
 import { roleMenu } from './modules/roleMenu'
 import type { RootState } from './types'
@@ -10,9 +11,9 @@ export function createAppStore(): Store<RootState> {
 
 export const store = createAppStore()
 
-/** The store inside a component's setup. */
+/** The store inside a component's setup: the one an app or a test installed, else the app's own. */
 export function useStore(): Store<RootState> {
-  return useVuexStore<RootState>()
+  return inject<Store<RootState>>(storeKey, store)
 }
 
 export default store

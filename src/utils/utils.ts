@@ -2,10 +2,7 @@
 import dayjs from 'dayjs'
 import { encodeForm, getStorageSync } from '@/frame'
 
-/** A mainland mobile number: "1", a digit 3 to 9 and nine more digits. */
-export function isMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text)
-}
+export { isMobile } from './phone'
 
 export interface FormattedDate {
   /** the day, as the statistics services take it and the date pickers yield it */

@@ -1,7 +1,7 @@
 // What the login, register and reset pages decide before and after they ask the server.
 import type { StorageSchema } from '@/session'
 import type { LoginInfo } from '@/store/types'
-import { isMobile } from '@/utils/utils'
+import { isMobile } from '@/utils/phone'
 
 export type { LoginInfo }
 
