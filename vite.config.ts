@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { fontFiles } from './scripts/fontFiles.ts'
+import { startPreload } from './scripts/startPreload.ts'
 
 // The browser-test build (mode "e2e") is built once and served to every test worker, each pointing
 // it at a stand-in of its own: the worker's app server answers e2e-config.js, which sets where the
@@ -16,7 +17,26 @@ const testRunConfig: Plugin = {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fontFiles(), testRunConfig],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    fontFiles(),
+    // what each start's first page loads, fetched beside the main script
+    startPreload({
+      login: { modules: ['src/pages/login/login.vue'] },
+      entry: {
+        // the page, the two global components it shows and the RSA library of its first request
+        modules: [
+          'src/pages/index/index.vue',
+          'src/components/tab-bar.vue',
+          'src/components/PullList.vue',
+          'node_modules/jsencrypt/',
+        ],
+        fonts: true,
+      },
+    }),
+    testRunConfig,
+  ],
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.LANQI_APP_PORT || 5180), strictPort: true },

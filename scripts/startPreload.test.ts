@@ -1,0 +1,133 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { installPages } from '@/frame/pages'
+import { initialAddress } from '@/frame/boot'
+import { resolveAddress } from '@/frame/stack'
+import { firstPageFor } from '@/loginGuard'
+import { appPages, pageList } from '@/pageList'
+import { START_PAGE_SOURCE, startLinks, startScript, type StartPage } from './startPreload'
+
+const startPage = new Function(`return (${START_PAGE_SOURCE})`)() as (
+  read: (key: string) => string | null,
+  hash: string,
+) => StartPage | null
+const fromStorage = (hash: string) => startPage((k) => localStorage.getItem(k), hash)
+
+/** The page the app itself opens first for this address, with what storage holds now. */
+function appOpens(hash: string): string {
+  const named = initialAddress(hash, null)
+  return resolveAddress(firstPageFor(named, resolveAddress(named).route)).route
+}
+
+beforeAll(() => installPages(appPages))
+afterEach(() => localStorage.clear())
+
+describe('the start index.html tells before any script', () => {
+  const hashes = ['', '#/', '#/pages/index/index?x=1', '#/no/such/page', ...pageList.map((p) => '#/' + p.path)]
+  const logins: [string, Record<string, unknown>][] = [
+    ['no login', {}],
+    ['an empty token left behind', { commonToken: '' }],
+    ['a stored login', { commonToken: 'tok', userId: 'u1' }],
+    ['a registration under way', { registerInfo: { userPhone: '13800000099', random: '1' } }],
+  ]
+
+  it.each(logins)('agrees with the app on every address, with %s', (_case, keys) => {
+    for (const [k, v] of Object.entries(keys)) localStorage.setItem('lanqi:' + k, JSON.stringify(v))
+    for (const hash of hashes) {
+      const guess = fromStorage(hash)
+      const opened = appOpens(hash)
+      // a start it names opens that page; one it cannot name is left to the main script
+      if (guess === 'login') expect([hash, opened]).toEqual([hash, 'pages/login/login'])
+      if (guess === 'entry') expect([hash, opened]).toEqual([hash, 'pages/index/index'])
+      // and every start that opens the login page is named (save the bridge page's: whether it holds
+      // a registration's hand-over lies in the tab's session storage, which only the main script reads)
+      if (opened === 'pages/login/login' && hash !== '#/pages/webview') expect([hash, guess]).toEqual([hash, 'login'])
+    }
+    // the plain start of each kind is always named
+    expect(fromStorage('')).toBe(appOpens('') === 'pages/login/login' ? 'login' : 'entry')
+  })
+
+  it('reads a value the app could not parse as it does: as text', () => {
+    localStorage.setItem('lanqi:commonToken', 'not json')
+    expect(fromStorage('')).toBe('entry')
+    expect(appOpens('')).toBe('pages/index/index')
+  })
+})
+
+describe('the links of a start', () => {
+  const chunk = (fileName: string, imports: string[], moduleIds: string[], css: string[] = [], isEntry = false) => ({
+    type: 'chunk' as const,
+    fileName,
+    isEntry,
+    facadeModuleId: moduleIds[0] ?? null,
+    moduleIds,
+    imports,
+    viteMetadata: { importedCss: new Set(css) },
+  })
+  const font = Buffer.from('glyphs').toString('base64')
+  const bundle = {
+    'assets/main.js': chunk('assets/main.js', ['assets/vue.js'], ['/r/src/main.ts'], ['assets/main.css'], true),
+    'assets/vue.js': chunk('assets/vue.js', [], ['/r/node_modules/vue/index.js']),
+    'assets/login.js': chunk(
+      'assets/login.js',
+      ['assets/field.js', 'assets/vue.js'],
+      ['/r/src/pages/login/login.vue'],
+      ['assets/login.css'],
+    ),
+    'assets/field.js': chunk(
+      'assets/field.js',
+      [],
+      ['/r/node_modules/vant/es/field/Field.mjs'],
+      ['assets/field.css', 'assets/main.css'],
+    ),
+    'assets/rsa.js': chunk('assets/rsa.js', [], ['/r/src/x.ts', '/r/node_modules/jsencrypt/lib/index.js']),
+    'assets/main.css': {
+      type: 'asset' as const,
+      fileName: 'assets/main.css',
+      source: `@font-face{src:url(data:font/woff2;base64,${font})}`,
+    },
+  }
+
+  it("are the page's chunks and stylesheets beyond the main script's, in the first round", () => {
+    expect(startLinks(bundle, { modules: ['src/pages/login/login.vue'] }, '/app/')).toEqual([
+      ['modulepreload', '/app/assets/login.js'],
+      ['modulepreload', '/app/assets/field.js'],
+      ['preload', '/app/assets/login.css', 'style'],
+      ['preload', '/app/assets/field.css', 'style'],
+    ])
+  })
+
+  it('find a library by the chunk that holds it, and add the fonts only a start that shows them needs', () => {
+    const links = startLinks(bundle, { modules: ['node_modules/jsencrypt/'], fonts: true }, '/')
+    expect(links[0]).toEqual(['modulepreload', '/assets/rsa.js'])
+    expect(links[1]).toEqual(['preload', expect.stringMatching(/^\/assets\/font-[\w-]+\.woff2$/), 'font'])
+    expect(links).toHaveLength(2)
+  })
+
+  it('refuse a module that no chunk holds, so that a renamed page cannot silently lose its preload', () => {
+    expect(() => startLinks(bundle, { modules: ['src/pages/gone.vue'] }, '/')).toThrow(
+      'no chunk holds "src/pages/gone.vue"',
+    )
+  })
+
+  it('are added by the script index.html runs first, for the start the stored login makes', () => {
+    const script = startScript({
+      login: [['modulepreload', '/assets/login.js']],
+      entry: [['preload', '/assets/f.woff2', 'font']],
+    })
+    const run = () => {
+      document.head.querySelectorAll('link').forEach((l) => l.remove())
+      new Function(script)()
+      return [...document.head.querySelectorAll('link')].map((l) => [
+        l.rel,
+        l.getAttribute('href'),
+        l.getAttribute('as'),
+      ])
+    }
+    expect(run()).toEqual([['modulepreload', '/assets/login.js', null]])
+    localStorage.setItem('lanqi:commonToken', '"tok"')
+    expect(run()).toEqual([['preload', '/assets/f.woff2', 'font']])
+    location.hash = '#/pages/wallet/wallet'
+    expect(run()).toEqual([])
+    location.hash = ''
+  })
+})

@@ -1,0 +1,142 @@
+import type { Plugin } from 'vite'
+import { extractFonts } from './fontFiles.ts'
+
+// A start opens one of two pages, and which one can be known before the main script runs: the login
+// page without a stored login, the entry page with one. Without help the browser learns of that
+// page's files only once the main script has run and asked for them, a second round of fetches; the
+// build writes a few lines into index.html that read the stored login and ask for them at once.
+
+/** The starts the page before any script can tell apart. */
+export type StartPage = 'login' | 'entry'
+
+/**
+ * Which start the stored login and the address make, or null when the start opens another page.
+ * Plain script, written into index.html as it stands: `read` answers a raw value of the page's
+ * localStorage (the app keeps JSON under "lanqi:"), `hash` is the address's hash.
+ */
+export const START_PAGE_SOURCE = `function (read, hash) {
+  function held(key) {
+    var raw = read('lanqi:' + key)
+    if (raw === null) return false
+    try { return !!JSON.parse(raw) } catch (e) { return raw !== '' }
+  }
+  var route = hash.replace(/^#\\/?/, '').split('?')[0]
+  if (route === 'pages/login/login') return 'login'
+  if (!held('commonToken') && !held('registerInfo')) {
+    return /^pages\\/(login\\/(register|registration|changePassword|bindWeixin)|webview)$/.test(route) ? null : 'login'
+  }
+  return route === '' || route === 'pages/index/index' ? 'entry' : null
+}`
+
+export interface StartFiles {
+  /** module ids (or parts of them: "src/pages/login/login.vue", "node_modules/jsencrypt/") whose
+   * chunks the start loads, with what those import */
+  modules: string[]
+  /** the start shows glyphs of the fonts its stylesheets name: fetch them too */
+  fonts?: boolean
+}
+
+type Link = [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'font']
+
+interface ChunkLike {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  moduleIds: string[]
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+interface AssetLike {
+  type: 'asset'
+  fileName: string
+  source: string | Uint8Array
+}
+type Bundle = Record<string, ChunkLike | AssetLike | { type: string; fileName: string }>
+
+function closure(bundle: Bundle, start: string[], seen = new Set<string>()): Set<string> {
+  for (const file of start) {
+    const chunk = bundle[file] as ChunkLike | undefined
+    if (!chunk || chunk.type !== 'chunk' || seen.has(file)) continue
+    seen.add(file)
+    closure(bundle, chunk.imports, seen)
+  }
+  return seen
+}
+
+function cssOf(bundle: Bundle, files: Iterable<string>): string[] {
+  const css: string[] = []
+  for (const file of files) for (const c of (bundle[file] as ChunkLike).viteMetadata?.importedCss ?? []) css.push(c)
+  return css
+}
+
+/** The links a start adds: its chunks and stylesheets beyond the main script's, and its fonts. */
+export function startLinks(bundle: Bundle, start: StartFiles, base: string): Link[] {
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
+  const entry = chunks.find((c) => c.isEntry)
+  if (!entry) return []
+  const loaded = closure(bundle, [entry.fileName])
+  const roots = start.modules.map((part) => {
+    const chunk =
+      chunks.find((c) => c.facadeModuleId?.includes(part)) ??
+      chunks.find((c) => c.moduleIds.some((id) => id.includes(part)))
+    if (!chunk) throw new Error(`[startPreload] no chunk holds "${part}"`)
+    return chunk.fileName
+  })
+  const files = [...closure(bundle, roots)].filter((f) => !loaded.has(f))
+  const mainCss = new Set(cssOf(bundle, loaded))
+  const css = [...new Set(cssOf(bundle, files))].filter((c) => !mainCss.has(c))
+  const links: Link[] = [
+    ...files.map((f): Link => ['modulepreload', base + f]),
+    ...css.map((c): Link => ['preload', base + c, 'style']),
+  ]
+  if (start.fonts) {
+    for (const sheet of [...mainCss, ...css]) {
+      const asset = bundle[sheet] as AssetLike | undefined
+      if (!asset || asset.type !== 'asset') continue
+      const text = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
+      for (const font of extractFonts(text, sheet).files) links.push(['preload', base + font.fileName, 'font'])
+    }
+  }
+  return links
+}
+
+/** The lines index.html runs first: which start this is, and its links. */
+export function startScript(links: Partial<Record<StartPage, Link[]>>): string {
+  return `(function () {
+  try {
+    var links = ${JSON.stringify(links)}[(${START_PAGE_SOURCE})(function (k) { return localStorage.getItem(k) }, location.hash)]
+    if (!links) return
+    for (var i = 0; i < links.length; i++) {
+      var link = document.createElement('link')
+      link.rel = links[i][0]
+      link.href = links[i][1]
+      if (links[i][2]) link.as = links[i][2]
+      link.crossOrigin = ''
+      document.head.appendChild(link)
+    }
+  } catch (e) {}
+})()`
+}
+
+export function startPreload(starts: Record<StartPage, StartFiles>): Plugin {
+  let base = '/'
+  return {
+    name: 'lanqi:start-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const bundle = ctx.bundle as unknown as Bundle
+        const links = Object.fromEntries(
+          (Object.keys(starts) as StartPage[]).map((name) => [name, startLinks(bundle, starts[name], base)]),
+        )
+        return [{ tag: 'script', children: startScript(links), injectTo: 'head' }]
+      },
+    },
+  }
+}
