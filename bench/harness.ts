@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { build as viteBuild, preview } from 'vite'
 import { listen } from '../services/listen'
 
@@ -22,6 +22,8 @@ export interface BuildOptions {
   define?: Record<string, string>
   /** source maps beside the build ('hidden': the scripts do not name them) */
   sourcemap?: boolean | 'hidden'
+  /** the toolchain as the UI kit ships, without the app's own build steps (the yardstick pages) */
+  stock?: boolean
 }
 
 /** Builds with the project's vite.config.ts into a fresh temporary folder; answers the folder. */
@@ -31,7 +33,7 @@ export async function build(opts: BuildOptions = {}): Promise<string> {
   Object.assign(process.env, opts.env ?? {})
   try {
     await viteBuild({
-      configFile: join(repoRoot, 'vite.config.ts'),
+      configFile: join(repoRoot, opts.stock ? 'bench/stock-kit.config.ts' : 'vite.config.ts'),
       root: join(repoRoot, opts.root ?? '.'),
       mode: opts.mode ?? 'production',
       logLevel: 'warn',
@@ -114,8 +116,23 @@ export async function launch(): Promise<Browser> {
 export interface Load {
   /** ms from the start of navigation until the first screen is up and the page has painted it */
   ms: number
-  /** paths of the JS and CSS files the load fetched */
+  /** paths of the JS and CSS files the page asked for until then (what it fetches later, once the
+   * screen is up, is no part of the first screen) */
   assets: Set<string>
+}
+
+/** Paths of the page's own JS and CSS files that it asked for until `until` (ms of its clock). */
+export async function assetsUntil(page: Page, until: number): Promise<Set<string>> {
+  const entries = (await page.evaluate(
+    `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`,
+  )) as [string, number][]
+  const origin = new URL(page.url()).origin
+  const assets = new Set<string>()
+  for (const [name, start] of entries) {
+    const u = new URL(name)
+    if (start <= until && u.origin === origin && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
+  }
+  return assets
 }
 
 /**
@@ -129,12 +146,6 @@ export async function measure(browser: Browser, url: string, selector: string, i
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const assets = new Set<string>()
-    const origin = new URL(url).origin
-    page.on('request', (r) => {
-      const u = new URL(r.url())
-      if (u.origin === origin && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
-    })
     // a script of the caller's first (a stored login, say), before the page's own code runs
     if (init) await page.addInitScript(init)
     // a text, not a function: tsx would add its own helpers to a function, which the page lacks
@@ -150,7 +161,7 @@ export async function measure(browser: Browser, url: string, selector: string, i
     await page.goto(url)
     await page.waitForFunction('window.__firstScreen !== undefined', null, { timeout: 30000 })
     const ms = (await page.evaluate('window.__firstScreen')) as number
-    return { ms, assets }
+    return { ms, assets: await assetsUntil(page, ms) }
   } finally {
     await context.close()
   }
@@ -179,7 +190,7 @@ export interface SideBySide {
 export async function sideBySide(): Promise<SideBySide> {
   const standIn = await serveStandIn()
   const appOut = await build({ env: { VITE_API_HOST: standIn.url } })
-  const bareOut = await build({ root: 'bench/bare' })
+  const bareOut = await build({ root: 'bench/bare', stock: true })
   const app = await serve(appOut)
   const bare = await serve(bareOut)
   const browser = await launch()

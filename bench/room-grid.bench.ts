@@ -135,7 +135,7 @@ export default async function (): Promise<void> {
   // the runs reset the building the merges changed
   const standIn = await serveStandIn({ testHooks: true })
   const appOut = await build({ env: { VITE_API_HOST: standIn.url } })
-  const bareOut = await build({ root: 'bench/bare-grid' })
+  const bareOut = await build({ root: 'bench/bare-grid', stock: true })
   const app = await serve(appOut)
   const bare = await serve(bareOut)
   const browser = await launch()

@@ -2,7 +2,7 @@
 // the first screen loads, and the median time to that screen at 4x CPU slow-down.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { BARE_SCREEN, buildSizes, kB, measure, median, repoRoot, sideBySide, type Load } from './harness'
+import { BARE_SCREEN, build, buildSizes, kB, measure, median, repoRoot, sideBySide, type Load } from './harness'
 
 export { build, serve, measure, buildSizes, launch, serveStandIn, median, sideBySide } from './harness'
 
@@ -39,6 +39,13 @@ export default async function (): Promise<void> {
     const b = row('bare Vue+Vant', run.bareOut, loads.bare)
     console.log(
       `ratio app/bare: size ${(a.total / b.total).toFixed(2)}x (target <= 1.5x), time ${(a.ms / b.ms).toFixed(2)}x (target <= 1.3x)`,
+    )
+    // the same page built with the app's own build steps as well: its icon font a file of its own
+    // (the bare build holds only its first screen's files)
+    const ownSteps = buildSizes(await build({ root: 'bench/bare' }))
+    console.log(
+      `bare page with the app's own build steps: JS ${kB(ownSteps.js)}  CSS ${kB(ownSteps.css)}; ` +
+        `ratio app/that page: size ${(a.total / (ownSteps.js + ownSteps.css)).toFixed(2)}x`,
     )
     const whole = buildSizes(run.appOut)
     console.log(`whole app build (every page chunk): JS ${kB(whole.js)}, CSS ${kB(whole.css)}`)

@@ -9,7 +9,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import type { Browser, CDPSession } from '@playwright/test'
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping'
-import { build, gzipSize, launch, median, repoRoot, serve, serveStandIn, type Server } from './harness'
+import { assetsUntil, build, gzipSize, launch, median, repoRoot, serve, serveStandIn, type Server } from './harness'
 import { loginKeys, storageScript } from '../e2e/support/session'
 
 const RUNS = 5
@@ -259,12 +259,6 @@ async function profileOnce(browser: Browser, url: string, start: Start, sources:
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     if (start.init) await page.addInitScript(start.init)
     await page.addInitScript(WATCH(start.selector))
-    const files = new Set<string>()
-    const origin = new URL(url).origin
-    page.on('request', (r) => {
-      const u = new URL(r.url())
-      if (u.origin === origin && /\.(js|css)$/.test(u.pathname)) files.add(u.pathname)
-    })
     let firstScreen = 0
     const fetched = new Set<string>()
     const events = await trace(cdp, async () => {
@@ -272,7 +266,7 @@ async function profileOnce(browser: Browser, url: string, start: Start, sources:
       await page.waitForFunction('window.__firstScreen !== undefined', null, { timeout: 60000 })
       firstScreen = (await page.evaluate('window.__firstScreen')) as number
       // what was asked for until the first screen: later requests are no part of it
-      files.forEach((f) => fetched.add(f))
+      for (const f of await assetsUntil(page, firstScreen)) fetched.add(f)
     })
     const mark = events.find((e) => e.name === 'lq-first-screen' && e.cat.includes('blink.user_timing'))
     if (!mark) throw new Error('the trace holds no first-screen mark')

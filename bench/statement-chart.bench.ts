@@ -74,7 +74,7 @@ async function legendTap(page: Page): Promise<number> {
 export default async function (): Promise<void> {
   const standIn = await serveStandIn()
   const appOut = await build({ env: { VITE_API_HOST: standIn.url } })
-  const bareOut = await build({ root: 'bench/chart-bare' })
+  const bareOut = await build({ root: 'bench/chart-bare', stock: true })
   const app = await serve(appOut)
   const bare = await serve(bareOut)
   const browser = await launch()
