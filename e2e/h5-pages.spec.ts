@@ -2,7 +2,7 @@
 // company's own records, never the address or the login token, and offers the bridge actions its
 // user needs as controls; the decoration pages, shown without the title bar, carry their own way back.
 import { expect, test, type Page } from './support/test'
-import { resetStandIn } from './support/stand-in'
+import { addFault } from './support/stand-in'
 import { h5, top } from './support/h5'
 import { expectToast } from './support/accounts'
 import { TODO, startAt, type MenuGroup } from './support/home'
@@ -25,10 +25,6 @@ async function expectShown(page: Page, keys: StoredKeys, ...texts: string[]): Pr
   expect(shown).not.toContain(String(keys.commonToken))
   expect(shown).not.toMatch(/https?:|token=|tavoApp2/)
 }
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 test("the agent's tabs, commission and report detail show the agency's own records under their titles", async ({
   page,
@@ -113,4 +109,21 @@ test("the decoration company's goods tab, and its decoration page's own way back
   await expectShown(page, keys, '栖居装饰工程有限公司', '厨卫翻新套餐', '现代简约三居')
   await header.getByRole('button', { name: '返回' }).click()
   await expect(top(page)).toHaveAttribute('data-route', BACK_OFFICE)
+})
+
+test('a failed load offers another try, and an ended login the way to log in again', async ({ page }) => {
+  const keys = await startAt(page, '13800000002', '/' + BACK_OFFICE)
+  const view = '/api2/h5/view/promote'
+  await addFault({ path: view, status: 500, times: 1 })
+  await entry(page, '推广中心').click()
+  await expectShown(page, keys, '加载失败，请稍后重试')
+  await h5(page).getByRole('button', { name: '重试' }).click()
+  await expectShown(page, keys, '推广中的活动')
+  await page.goBack()
+
+  await addFault({ path: view, body: { result: 20001, message: '登录已过期，请重新登录' }, times: 1 })
+  await entry(page, '推广中心').click()
+  await expectShown(page, keys, '登录已过期，请重新登录')
+  await h5(page).getByRole('button', { name: '重新登录' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/login/login')
 })

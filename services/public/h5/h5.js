@@ -234,22 +234,26 @@
       headers: { Authorization: 'Bearer ' + token },
       credentials: 'omit',
     })
-      .then(function (res) {
-        return res.json()
-      })
+      .then(
+        function (res) {
+          // a failed or garbled answer says nothing the user can act on: the page says it in its own words
+          if (!res.ok) return null
+          return res.json().catch(function () {
+            return null
+          })
+        },
+        function () {
+          return 'offline'
+        },
+      )
       .then(function (reply) {
-        if (reply && Number(reply.result) === 1 && reply.object) show(reply.object)
-        else if (reply && Number(reply.result) === 20001) {
-          main.textContent = ''
-          main.append(notice('登录已过期，请重新登录', relogin))
-        } else {
-          main.textContent = ''
-          main.append(notice((reply && reply.message) || '加载失败', retry))
-        }
-      })
-      .catch(function () {
         main.textContent = ''
-        main.append(notice('加载失败，请检查网络', retry))
+        if (reply === 'offline') main.append(notice('加载失败，请检查网络', retry))
+        else if (reply && Number(reply.result) === 1 && reply.object) show(reply.object)
+        else if (reply && Number(reply.result) === 20001) main.append(notice('登录已过期，请重新登录', relogin))
+        else if (reply && Number(reply.result) === 0 && typeof reply.message === 'string' && reply.message)
+          main.append(notice(reply.message, retry))
+        else main.append(notice('加载失败，请稍后重试', retry))
       })
   }
 
