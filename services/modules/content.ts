@@ -319,43 +319,6 @@ export function editionsOf(user: DemoUser) {
   return db.editions.map((e) => ({ ...e, defalutQichengFlag: e.qichengFlag === chosen ? 1 : 0 }))
 }
 
-// ---- decoration channel
-
-/** Great-circle distance in kilometres, to one decimal. */
-function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
-  const rad = Math.PI / 180
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10
-}
-
-function nearby<T extends { longitude: number; latitude: number }>(rows: T[], input: Fields) {
-  const lng = num(input.longitude, 118.827461)
-  const lat = num(input.latitude, 31.922128)
-  const list = rows
-    .map((r) => ({ ...r, distance: distanceKm(lng, lat, r.longitude, r.latitude) }))
-    .sort((a, b) => a.distance - b.distance)
-  return paged(list, input)
-}
-
-service
-  .post('/channelManage/businessList', 'json', ({ input }) => ok(nearby(db.channelBusinesses, input)))
-  .post('/channelManage/personalList', 'json', ({ input }) => ok(nearby(db.channelPersons, input)))
-
-// ---- diaries and cases (/api2/fitment)
-
-const decoration = new Service()
-
-decoration
-  .post('/zx/diary/list', 'json', (call) => {
-    const page = paged(ofCompany(db.diaries, call.user), call.input)
-    return ok({ list: page.list, total: page.total, hasNextPage: page.hasNextPage })
-  })
-  .post('/zx/example/listByCompany', 'form', (call) =>
-    ok(paged(matching(ofCompany(db.cases, call.user), call.input.keywords, 'title'), call.input)),
-  )
-
 // ---- the service catalogue (/api2/serve2); replies carry `code`
 
 const catalogue = new Service(failCode)
@@ -367,5 +330,4 @@ catalogue.get('/serviceCatalog/getCatalogsByTop', 'form', ({ input }) => {
 })
 
 export const contentModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }
-export const decorationModule: ServiceModule = { root: '/api2/fitment', routes: decoration.routes }
 export const catalogueModule: ServiceModule = { root: '/api2/serve2', routes: catalogue.routes }

@@ -9,7 +9,8 @@ import { accountsModule, loginModule } from './accounts'
 import { appointmentSdkModule, appointmentsModule } from './appointments'
 import { buildingModule } from './building'
 import { clientBookModule, clientsModule } from './clients'
-import { catalogueModule, contentModule, decorationModule } from './content'
+import { catalogueModule, contentModule } from './content'
+import { channelModule, decorationModule } from './decoration'
 import { newsModule } from './news'
 import { shopModule } from './shop'
 import { couponsModule, goodsSearchModule } from './coupons'
@@ -42,6 +43,7 @@ export const serviceModules: ServiceModule[] = [
   businessStatisticsModule,
   contentModule,
   shopModule,
+  channelModule,
   newsModule,
   decorationModule,
   catalogueModule,

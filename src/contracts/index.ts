@@ -3,6 +3,7 @@
 import type { GenericSchema } from 'valibot'
 import { buildingEndpoints, buildingQueries, buildingRequests } from './building'
 import { couponEndpoints, couponRequests } from './coupons'
+import { decorationEndpoints, decorationRequests } from './decoration'
 import type { Endpoint } from './endpoint'
 import { newsEndpoints, newsRequests } from './news'
 import { shopEndpoints, shopRequests } from './shop'
@@ -16,6 +17,7 @@ export interface Contract {
 export const contracts: Record<string, Contract> = {
   coupons: { endpoints: couponEndpoints, requests: couponRequests },
   news: { endpoints: newsEndpoints, requests: newsRequests },
+  decoration: { endpoints: decorationEndpoints, requests: decorationRequests },
   building: { endpoints: buildingEndpoints, requests: buildingRequests, queries: buildingQueries },
   shop: { endpoints: shopEndpoints, requests: shopRequests },
 }

@@ -5,6 +5,7 @@ import { APPID_APP } from '@/config'
 import { stringifyObj } from '@/utils/utils'
 import { buildingEndpoints, type BuildingPage } from '@/contracts/building'
 import { couponEndpoints } from '@/contracts/coupons'
+import { decorationEndpoints as decoration } from '@/contracts/decoration'
 import { newsEndpoints as news } from '@/contracts/news'
 import { shopEndpoints as shop } from '@/contracts/shop'
 import type { RequestOf } from '@/contracts/endpoint'
@@ -152,10 +153,8 @@ export const selectOneCompanyShop = (data: RequestOf<typeof shop.selectOneCompan
 export const InsertCompanyShop = (data: RequestOf<typeof shop.InsertCompanyShop>) => call(shop.InsertCompanyShop, data)
 export const updateThisCompanyShop = (data: RequestOf<typeof shop.updateThisCompanyShop>) =>
   call(shop.updateThisCompanyShop, data)
-export const businessList = (data?: Rec): Call =>
-  qcy.POST({ url: '/channelManage/businessList', data, isJson: JSON_BODY })
-export const personalList = (data?: Rec): Call =>
-  qcy.POST({ url: '/channelManage/personalList', data, isJson: JSON_BODY })
+export const businessList = (data: RequestOf<typeof decoration.businessList>) => call(decoration.businessList, data)
+export const personalList = (data: RequestOf<typeof decoration.personalList>) => call(decoration.personalList, data)
 export const getAllComment = (data?: Rec): Call =>
   qcy.POST({ url: '/lqUserDiscussController/findDiscussListToUser', data, isJson: JSON_BODY })
 export const addOneDiscussReplyInfo = (data: Rec = {}): Call =>
@@ -261,7 +260,7 @@ export const weixinPay = (data: Rec = {}): Call => {
   data.appid = APPID_APP
   return pay.POST({ url: '/weixin/app', data, isJson: JSON_BODY })
 }
-export const journallist = (data?: Rec): Call => fitment.POST({ url: '/zx/diary/list', data, isJson: JSON_BODY })
+export const journallist = (data?: RequestOf<typeof decoration.journallist>) => call(decoration.journallist, data)
 export const listByCompany = (data: Rec = {}): Call =>
   fitment.POST({ url: '/zx/example/listByCompany', data: stringifyObj(data), isJson: FORM })
 export const getCatalogsByTop = (data?: Rec): Call =>

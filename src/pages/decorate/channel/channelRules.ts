@@ -126,26 +126,9 @@ export function ratingOf(value: unknown): number {
   return Math.min(5, Math.max(0, Math.round(n * 2) / 2))
 }
 
-export interface MerchantEntry {
-  images?: string
-  companyName?: string
-  newHouseNum?: number | string
-  companyAddress?: string
-  contactPhone?: string
-  distance?: number | string
-}
+import type { MerchantEntry, PersonEntry } from '@/contracts/decoration'
 
-export interface PersonEntry {
-  headPicture?: string
-  realName?: string
-  name?: string
-  evaluate?: number | string
-  companyName?: string
-  distance?: number | string
-  serviceArea?: string
-  serverPersonNum?: number | string | null
-  userPhone?: string
-}
+export type { MerchantEntry, PersonEntry }
 
 /** One card of the directory, whichever tab it is on. */
 export interface EntryView {

@@ -1,18 +1,9 @@
 // How a decoration diary entry reads: its tags and its pictures.
 import { commaList } from '@/utils/commaList'
 
-export interface DiaryEntry {
-  headPicture?: string
-  nickName?: string
-  renovationStep?: string
-  houseType?: string
-  area?: number | string
-  renovationType?: string
-  date?: string
-  content?: string
-  imageUrl?: string
-  [field: string]: unknown
-}
+import type { DiaryEntry } from '@/contracts/decoration'
+
+export type { DiaryEntry }
 
 /** "水电阶段/三室两厅/120㎡/半包": the tags the entry has, joined by "/". */
 export function diaryTags(entry: DiaryEntry): string {
