@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from './support/test'
 import { requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
+import { pageSettled, watchTraffic } from './support/traffic'
 import {
   chooseInSheet,
   expectRoute,
@@ -64,6 +65,7 @@ async function scrollToEnd(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn()
+  await watchTraffic(page)
   await openWith(page, '/pages/login/tabrole', await loginKeys('13800000007'))
 })
 
@@ -92,7 +94,7 @@ test.describe('role application', () => {
     await scrollToEnd(page)
     await expect(rows).toHaveCount(23)
     await scrollToEnd(page)
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     const pages = (await requestLog(C + '/findCompanyList')).map((r) => Object.fromEntries(new URLSearchParams(r.body)))
     expect(pages).toEqual([1, 2, 3].map((n) => ({ strCompanyName: '', pageNum: String(n), pageSize: '10' })))
     await expect(rows.nth(1).locator('.search-store__area')).not.toBeEmpty()

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from './support/test'
 import { addFault, requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
+import { pageSettled, watchTraffic } from './support/traffic'
 import { expectEntryOpened, expectRoute, expectToast, fill, openWith, top } from './support/accounts'
 
 const IS_LOGIN = '/api2/lanqiqichengyun/houseTransaction/lqLongRentalController/isLogin'
@@ -38,6 +39,7 @@ test.describe('phone binding page', () => {
   const codeButton = (page: Page) => top(page).locator('[data-test=code-button]')
 
   test.beforeEach(async ({ page }) => {
+    await watchTraffic(page)
     // logged in, so that the start-up requests do not send the page to the login
     await openWith(page, '/pages/login/bindWeixin', await loginKeys('13800000001'))
   })
@@ -60,7 +62,7 @@ test.describe('phone binding page', () => {
     await codeButton(page).click()
     await expect(codeButton(page)).toHaveText(/^获取验证码 (60|59)s$/)
     await codeButton(page).click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     const sent = await requestLog(BIND_CODE)
     expect(sent).toHaveLength(1)
     expect(sent[0].contentType).toContain('application/json')

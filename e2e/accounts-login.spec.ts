@@ -2,6 +2,7 @@
 // routing by the identity check, and the storage it clears whenever it shows.
 import { expect, test, type Page } from './support/test'
 import { clearLog, requestLog, resetStandIn } from './support/stand-in'
+import { pageSettled, watchTraffic } from './support/traffic'
 import {
   expectEntryOpened,
   expectRoute,
@@ -24,6 +25,7 @@ async function logIn(page: Page, account: string, password = 'lanqi123') {
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn()
+  await watchTraffic(page)
   await startLoggedOut(page)
   await clearLog()
 })
@@ -37,7 +39,7 @@ test.describe('the checks before the login is sent', () => {
     test(`"${account}" with password "${password}" is refused with "${refusal}"`, async ({ page }) => {
       await logIn(page, account, password)
       await expectToast(page, refusal)
-      await page.waitForTimeout(200)
+      await pageSettled(page)
       expect(await requestLog(LOGIN)).toHaveLength(0)
     })
   }

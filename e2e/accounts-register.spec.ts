@@ -12,6 +12,7 @@ import {
   stored,
   top,
 } from './support/accounts'
+import { pageSettled, watchTraffic } from './support/traffic'
 
 const Q = '/api2/lanqiqichengyun'
 const PHONE_CHECK = Q + '/user/getUserByPhone'
@@ -72,11 +73,12 @@ test.describe('the SMS code button', () => {
   }
 
   test('does nothing for an empty phone and refuses a malformed one', async ({ page }) => {
+    await watchTraffic(page)
     await startLoggedOut(page)
     await open(page, '/pages/login/register')
     await clearLog()
     await codeButton(page).click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     await expect(page.locator('.lq-toast:visible')).toHaveCount(0)
     await fill(page, 'phone', '1390000000')
     await codeButton(page).click()

@@ -8,6 +8,7 @@ import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in
 import { openAt, toast, top, withLogin } from './support/h5'
 import { HOSTILE, alterListRow } from './support/hostile'
 import { expectToast } from './support/accounts'
+import { pageSettled, watchTraffic } from './support/traffic'
 
 const APPOINTMENTS = '/pages/Appointment'
 const EVALUATIONS = '/pages/workbench/evaluateControl/evaluateControl'
@@ -22,12 +23,21 @@ async function shot(page: Page, name: string) {
   const dir = process.env.LANQI_SHOTS_DIR
   if (!dir) return
   await expect(page.locator('.lq-loading')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  // the picture once every slide and fade has ended (a spinner turns for ever and is not waited for)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
   await page.screenshot({ path: join(dir, name + '.png') })
 }
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn()
+  await watchTraffic(page)
   await withLogin(page)
 })
 
@@ -278,7 +288,7 @@ test.describe('visitor traces', () => {
     // at the real end a further reach of the bottom asks nothing
     await scroller.evaluate((el) => el.scrollTo(0, 0))
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     const appPages = async () =>
       (await requestLog('/customerFootPage/1%2C2')).map((r) => new URLSearchParams(r.body).get('pageNum'))
     expect(await appPages()).toEqual(['1', '2'])
@@ -293,7 +303,7 @@ test.describe('visitor traces', () => {
     await expect(top(page).locator('[data-test=visitors-1] [data-test=end]')).toHaveText('没有更多了')
     await top(page).getByRole('tab', { name: '手机APP' }).click()
     await top(page).getByRole('tab', { name: '小程序' }).click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await appPages()).toEqual(['1', '2'])
     expect((await requestLog('/customerFootPage/3')).length).toBe(1)
 
@@ -358,6 +368,6 @@ test('the sample pages show their content and send nothing', async ({ page }) =>
   await expect(top(page).locator('[data-test=pictures] .van-uploader__preview')).toHaveCount(2)
   await top(page).locator('[data-test=publish]').click()
   await shot(page, 'sample-evaluation')
-  await page.waitForTimeout(300)
+  await pageSettled(page)
   expect(await requestLog()).toEqual([])
 })

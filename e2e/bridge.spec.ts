@@ -19,6 +19,46 @@ import {
 
 const address = (page: Page) => h5(page).locator('[data-test=address]')
 
+/**
+ * Notes, in the app's window, each bridge message it receives, once every listener of the app has
+ * run for it: a test that shows a message was ignored waits until the message has been noted.
+ */
+async function noteBridgeMessages(page: Page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return
+    const w = window as unknown as { __bridgeNoted: string[] }
+    w.__bridgeNoted = []
+    window.addEventListener('message', (ev) => {
+      const batch = (ev.data as { lanqiBridge?: unknown } | null)?.lanqiBridge
+      if (!batch) return
+      // a task of its own comes after the event has reached every listener (a channel, where a test clock holds no timer)
+      const after = new MessageChannel()
+      after.port1.onmessage = () => w.__bridgeNoted.push(JSON.stringify(batch))
+      after.port2.postMessage(null)
+    })
+  })
+}
+
+async function expectNoted(page: Page, part: string) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __bridgeNoted: string[] }).__bridgeNoted.join('\n')))
+    .toContain(part)
+}
+
+/**
+ * Posts a mark into the H5 page after whatever the app has posted to it so far and waits until the
+ * page lists it: messages from one window arrive in the order posted, so every answer the app had
+ * sent is listed by then. The mark takes its own line out again.
+ */
+async function markAnswersTaken(page: Page) {
+  await top(page)
+    .locator('iframe')
+    .evaluate((f: HTMLIFrameElement) => f.contentWindow?.postMessage('e2e-mark', '*'))
+  const mark = answers(page).filter({ hasText: 'e2e-mark' })
+  await expect(mark).toHaveCount(1)
+  await mark.evaluate((li) => li.remove())
+}
+
 test.beforeEach(async () => {
   await resetStandIn()
 })
@@ -136,6 +176,7 @@ test('the agreement page refuses an address that is not a web address', async ({
 
 test.describe('the actions of an H5 page', () => {
   test.beforeEach(async ({ page }) => {
+    await noteBridgeMessages(page)
     await withLogin(page)
     await openFromOpener(page, 'h5', '/bridge/index.html')
     await expect(address(page)).toBeVisible()
@@ -171,7 +212,7 @@ test.describe('the actions of an H5 page', () => {
   test('of a batch of two only the first is carried out', async ({ page }) => {
     await postAction(page, 'batch')
     await expect(toast(page)).toHaveText('分享成功')
-    await page.waitForTimeout(300)
+    await expectNoted(page, 'uniBackPrePage')
     await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
   })
 
@@ -260,19 +301,24 @@ test.describe('a payment asked for by an H5 page', () => {
     await expect(top(page).getByText('支付成功')).toBeVisible()
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
-    await page.waitForTimeout(300)
+    await markAnswersTaken(page)
     await expect(answers(page)).toHaveCount(0)
   })
 })
 
 test.describe('senders the bridge does not take', () => {
+  test.beforeEach(async ({ page }) => {
+    await noteBridgeMessages(page)
+  })
+
   test('a page on another host gets no login query and its actions are ignored', async ({ page }) => {
     await withLogin(page)
     await openFromOpener(page, 'h5', `${OTHER_HOST}/tavoApp2/bridge/index.html`)
     await expect(address(page)).toHaveText(`${OTHER_HOST}/tavoApp2/bridge/index.html`)
     await postAction(page, 'uniShare')
     await postAction(page, 'uniBackPrePage')
-    await page.waitForTimeout(500)
+    await expectNoted(page, 'uniShare')
+    await expectNoted(page, 'uniBackPrePage')
     await expect(toast(page)).toHaveCount(0)
     await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
   })
@@ -283,7 +329,7 @@ test.describe('senders the bridge does not take', () => {
     await expect(address(page)).toHaveText(`${OTHER_HOST}/tavoApp2/bridge/index.html`)
     // the page has posted its title by now: its scripts run, but the title bar keeps the bridge's own
     await expect(h5(page).getByRole('heading', { name: 'H5测试页' })).toBeVisible()
-    await page.waitForTimeout(300)
+    await expectNoted(page, '"title":"H5测试页"')
     await expect(top(page).locator('.lq-titlebar__title')).toHaveText('')
     await expect(top(page).locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/)
     await expect(top(page).locator('iframe')).not.toHaveAttribute('sandbox', /allow-same-origin|allow-top-navigation/)
@@ -299,7 +345,7 @@ test.describe('senders the bridge does not take', () => {
     await h5(page).locator('[data-test=other-host]').click()
     await expect(address(page)).toContainText(OTHER_HOST)
     await postAction(page, 'uniBackPrePage')
-    await page.waitForTimeout(500)
+    await expectNoted(page, 'uniBackPrePage')
     await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
   })
 })
