@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from './support/test'
 import { requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
-import { pageSettled, watchTraffic } from './support/traffic'
+import { pageSettled, watchTraffic } from './support/settle'
 import {
   chooseInSheet,
   expectRoute,

@@ -2,7 +2,7 @@
 import { expect, test, type Page } from './support/test'
 import { addFault, requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
-import { pageSettled, watchTraffic } from './support/traffic'
+import { pageSettled, watchTraffic } from './support/settle'
 import { expectEntryOpened, expectRoute, expectToast, fill, openWith, top } from './support/accounts'
 
 const IS_LOGIN = '/api2/lanqiqichengyun/houseTransaction/lqLongRentalController/isLogin'

@@ -2,7 +2,7 @@
 // routing by the identity check, and the storage it clears whenever it shows.
 import { expect, test, type Page } from './support/test'
 import { clearLog, requestLog, resetStandIn } from './support/stand-in'
-import { pageSettled, watchTraffic } from './support/traffic'
+import { pageSettled, watchTraffic } from './support/settle'
 import {
   expectEntryOpened,
   expectRoute,

@@ -12,7 +12,7 @@ import {
   stored,
   top,
 } from './support/accounts'
-import { pageSettled, watchTraffic } from './support/traffic'
+import { pageSettled, watchTraffic } from './support/settle'
 
 const Q = '/api2/lanqiqichengyun'
 const PHONE_CHECK = Q + '/user/getUserByPhone'

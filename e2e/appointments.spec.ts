@@ -8,7 +8,7 @@ import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in
 import { openAt, toast, top, withLogin } from './support/h5'
 import { HOSTILE, alterListRow } from './support/hostile'
 import { expectToast } from './support/accounts'
-import { pageSettled, watchTraffic } from './support/traffic'
+import { motionEnded, pageSettled, watchTraffic } from './support/settle'
 
 const APPOINTMENTS = '/pages/Appointment'
 const EVALUATIONS = '/pages/workbench/evaluateControl/evaluateControl'
@@ -23,15 +23,7 @@ async function shot(page: Page, name: string) {
   const dir = process.env.LANQI_SHOTS_DIR
   if (!dir) return
   await expect(page.locator('.lq-loading')).toHaveCount(0)
-  // the picture once every slide and fade has ended (a spinner turns for ever and is not waited for)
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
+  await motionEnded(page)
   await page.screenshot({ path: join(dir, name + '.png') })
 }
 

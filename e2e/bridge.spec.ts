@@ -16,6 +16,7 @@ import {
   withLogin,
   inCashier,
 } from './support/h5'
+import { motionEnded } from './support/settle'
 
 const address = (page: Page) => h5(page).locator('[data-test=address]')
 
@@ -28,12 +29,15 @@ async function noteBridgeMessages(page: Page) {
     if (window.top !== window) return
     const w = window as unknown as { __bridgeNoted: string[] }
     w.__bridgeNoted = []
+    // a task of its own comes after the event has reached every listener (a channel, where a test
+    // clock holds no timer); the listener keeps the channel alive
+    const after = new MessageChannel()
+    const taken: string[] = []
+    after.port1.onmessage = () => w.__bridgeNoted.push(taken.shift()!)
     window.addEventListener('message', (ev) => {
       const batch = (ev.data as { lanqiBridge?: unknown } | null)?.lanqiBridge
       if (!batch) return
-      // a task of its own comes after the event has reached every listener (a channel, where a test clock holds no timer)
-      const after = new MessageChannel()
-      after.port1.onmessage = () => w.__bridgeNoted.push(JSON.stringify(batch))
+      taken.push(JSON.stringify(batch))
       after.port2.postMessage(null)
     })
   })
@@ -315,6 +319,8 @@ test.describe('senders the bridge does not take', () => {
     await withLogin(page)
     await openFromOpener(page, 'h5', `${OTHER_HOST}/tavoApp2/bridge/index.html`)
     await expect(address(page)).toHaveText(`${OTHER_HOST}/tavoApp2/bridge/index.html`)
+    // a page of another host runs apart from the app: a tap lands where it is once it has stopped sliding
+    await motionEnded(page)
     await postAction(page, 'uniShare')
     await postAction(page, 'uniBackPrePage')
     await expectNoted(page, 'uniShare')

@@ -33,8 +33,11 @@ test('creates a building from the basic form and an edited template, once howeve
   const field = (name: string) => top(page).locator(`[data-test="${name}"] input`)
   await field('floorName').fill('6')
   await top(page).locator('[data-test="floorType"]').click()
-  await page.locator('.van-picker:visible').getByText('别墅', { exact: true }).click()
-  await page.waitForTimeout(400)
+  const villa = page
+    .locator('.van-picker:visible .van-picker-column__item')
+    .filter({ has: page.getByText('别墅', { exact: true }) })
+  await villa.click()
+  await expect(villa).toHaveClass(/van-picker-column__item--selected/)
   await page.locator('.van-picker:visible .van-picker__confirm').click()
   await expect(top(page).locator('[data-test="floorType"]')).toContainText('别墅')
   await field('floorNums').fill('00')

@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/test'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { expectRoute, expectToast, top } from './support/accounts'
 import { openAsManager } from './support/building'
+import { pageSettled, watchTraffic } from './support/settle'
 
 const BUILDING = '/api2/building'
 const card = (page: Page, name: string) =>
@@ -297,12 +298,13 @@ test('sets the status and prices of a batch of rooms, shown on the board and cou
 
 test('the board draws only the building tab shown, and says so when a project has no rooms', async ({ page }) => {
   // the first building's detail arrives after the second tab was tapped
+  await watchTraffic(page)
   await addFault({ path: BUILDING + '/floorController/selectInfo/b-1', delay: 1500, times: 1 })
   await openBoard(page)
   await top(page).locator('[data-test="building-tabs"] button').nth(1).click()
   await expect(top(page).locator('[data-test="unit-tabs"] button')).toHaveText(['一单元'])
   await expect(room(page, '103')).toBeVisible()
-  await page.waitForTimeout(1800)
+  await pageSettled(page)
   await expect(top(page).locator('[data-test="unit-tabs"] button')).toHaveText(['一单元'])
   await expect(top(page).locator('.lq-label-tabs__tab--on').first()).toHaveText('2')
   expect(await page.evaluate(() => localStorage.getItem('lanqi:id'))).toBe('"b-2"')

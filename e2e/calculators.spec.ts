@@ -130,8 +130,9 @@ test.describe('mortgage calculator', () => {
   async function pick(page: Page, opener: string, option: string) {
     await field(page, opener).click()
     const picker = page.locator('.van-popup:visible .van-picker')
-    await picker.locator('.van-picker-column__item', { hasText: option }).first().click()
-    await page.waitForTimeout(350)
+    const item = picker.locator('.van-picker-column__item', { hasText: option }).first()
+    await item.click()
+    await expect(item).toHaveClass(/van-picker-column__item--selected/)
     await picker.locator('.van-picker__confirm').click()
     await expect(page.locator('.van-popup:visible')).toHaveCount(0)
   }

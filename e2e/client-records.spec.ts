@@ -5,6 +5,7 @@ import { expect, test, type Page } from './support/test'
 import { loginKeys } from './support/session'
 import { PICTURE, expectRoute, expectToast, openWith, pickPicture, top } from './support/accounts'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
+import { pageSettled, watchTraffic } from './support/settle'
 
 const DETAIL = 'pages/workbench/clientControl/pages/detailPage/detailPage'
 const FOLLOW = 'pages/workbench/clientControl/pages/detailPage/writeG/writeG'
@@ -75,6 +76,7 @@ test('a follow-up: an empty text is refused, a double tap saves once and the not
 test('a viewing with sheet photo, houses and colleagues: checks in order, pickers, one save, then in the records', async ({
   page,
 }) => {
+  await watchTraffic(page)
   await openFromDetail(page, AGENT, 'detail-look')
   await expect(top(page).locator('.own-bar__title')).toHaveText('录带看')
   await expect(top(page).locator('.section')).toHaveText('带看房源')
@@ -141,7 +143,7 @@ test('a viewing with sheet photo, houses and colleagues: checks in order, picker
   await expect(people.locator('[data-test=colleague-row]').first()).toContainText('手机尾号: 0002')
   for (let i = 0; i < 3; i++) {
     await people.locator('.lq-pull-list__box').evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await page.waitForTimeout(300)
+    await pageSettled(page)
   }
   await expect(people.locator('[data-test=colleague-row]')).toHaveCount(13)
   const pages = (await requestLog('/user/getCompanyUser')).map((r) => new URLSearchParams(r.query).get('pageNum'))

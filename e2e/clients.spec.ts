@@ -5,6 +5,7 @@ import { expect, request, test, type Page } from './support/test'
 import { encryptForStandIn, loginKeys } from './support/session'
 import { chooseInSheet, expectRoute, expectToast, fill, openWith, top } from './support/accounts'
 import { SERVICES_URL, addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
+import { pageSettled, watchTraffic } from './support/settle'
 
 const LIST = 'pages/workbench/clientControl/pages/clientControl'
 const DETAIL = 'pages/workbench/clientControl/pages/detailPage/detailPage'
@@ -141,15 +142,17 @@ test.describe('the list', () => {
   test('on a tall screen the next page comes without scrolling, until the rows reach past the bottom', async ({
     page,
   }) => {
+    await watchTraffic(page)
     await page.setViewportSize({ width: 375, height: 1500 })
     await openWith(page, '/' + LIST, await loginKeys(AGENT))
     await expect(rows(page)).toHaveCount(20)
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     expect((await listQueries()).map((q) => q.pageNum)).toEqual([1, 2])
     await expect(rows(page)).toHaveCount(20)
   })
 
   test('a reply to an earlier filter that comes late is dropped', async ({ page }) => {
+    await watchTraffic(page)
     const keys = await loginKeys(AGENT)
     await openWith(page, '/' + LIST, keys)
     await expect(rows(page)).toHaveCount(10)
@@ -158,8 +161,8 @@ test.describe('the list', () => {
     await filterBy(page, '类型', ['写字楼'])
     const offices = (await standInClients(keys, { houseType: 4 })).map((c) => c.userName)
     await expect(names(page)).toHaveText(offices)
-    // the 新房 reply, 1.5 s late, does not replace them
-    await page.waitForTimeout(1700)
+    // the 新房 reply, 1.5 s late, does not replace them once it has come and been read
+    await pageSettled(page)
     await expect(names(page)).toHaveText(offices)
   })
 })

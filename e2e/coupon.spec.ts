@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { heldNumber } from '../services/seed/coupons'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { openAt, toast, top, withLogin } from './support/h5'
+import { pageSettled, watchTraffic } from './support/settle'
 import { loginKeys } from './support/session'
 import { writeQrVideo } from './support/qr'
 
@@ -158,11 +159,12 @@ test('creates a general coupon and a goods coupon, each found in its tab', async
 
 test('pauses, resumes and deletes coupons with their questions; refused moves say why', async ({ page }) => {
   // the late reply of the tab left behind does not land on the tab chosen
+  await watchTraffic(page)
   await addFault({ path: '/api2/tuoke/coupon/pageList', delay: 1200, times: 1 })
   await openAt(page, LIST)
   await tab(page, '暂停发放').click()
   await expect(cards(page)).toHaveCount(1)
-  await page.waitForTimeout(1500)
+  await pageSettled(page)
   await expect(cards(page).locator('h2')).toHaveText(['签约立减'])
 
   await tab(page, '发放中').click()

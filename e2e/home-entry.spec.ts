@@ -5,6 +5,7 @@ import { expect, test, type Page } from './support/test'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { H5_BASE, OTHER_HOST, loginQuery, top } from './support/h5'
 import { chooseInSheet, expectToast, fill, stored } from './support/accounts'
+import { frameDrawn, pageSettled, watchTraffic } from './support/settle'
 import {
   MESSAGES,
   PARAM,
@@ -109,6 +110,7 @@ test.describe('the lists under load', () => {
   test('reaching the end while a page is on its way asks nothing more; a pull-down supersedes it', async ({
     page,
   }) => {
+    await watchTraffic(page)
     await startAt(page, '13800000001', ENTRY)
     await expect(rows(page, 'todo')).toHaveCount(10)
     await clearLog()
@@ -118,7 +120,8 @@ test.describe('the lists under load', () => {
       await top(page)
         .locator('.lq-page__scroll')
         .evaluate((el) => el.scrollBy({ top: -120 }))
-      await page.waitForTimeout(100)
+      // each reach of the end fires a scroll event of its own
+      await frameDrawn(page)
     }
     await scrollToEnd(page)
     await expect(top(page).getByText('加载中 ...')).toBeVisible()
@@ -128,8 +131,8 @@ test.describe('the lists under load', () => {
       .evaluate((el) => el.scrollTo({ top: 0 }))
     await pullDown(page)
     await expect.poll(async () => (await requestLog(TODO)).map((r) => sent(r.body).pageNum)).toEqual(['2', '1'])
-    // the late second page is dropped: the list holds the reloaded first page alone
-    await page.waitForTimeout(2800)
+    // the late second page is dropped: once it has come, the list holds the reloaded first page alone
+    await pageSettled(page)
     await expect(rows(page, 'todo')).toHaveCount(10)
     expect((await requestLog(TODO)).map((r) => sent(r.body).pageNum)).toEqual(['2', '1'])
   })
@@ -137,13 +140,14 @@ test.describe('the lists under load', () => {
   test('a filter answered with another status waits; a filter that is not JSON leaves its list without one', async ({
     page,
   }) => {
+    await watchTraffic(page)
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await addFault({ path: PARAM + 'QCB_BUSINESS_WORKBENCH', status: 500 })
     await addFault({ path: PARAM + 'QCB_BUSINESS_WORKBENCH_MESSAGE', body: { result: 1, object: { value: '{oops' } } })
     await startAt(page, '13800000001', ENTRY)
     await expect.poll(async () => (await requestLog(PARAM)).length).toBe(2)
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     expect(await requestLog(TODO)).toHaveLength(0)
     await expect(rows(page, 'todo')).toHaveCount(0)
     await top(page).locator('[data-test=segment-message]').click()
@@ -167,11 +171,12 @@ test.describe('the plan edition', () => {
   const SWITCH = Q + '/qichengFlagDefault/setDefaultQichengFlag'
 
   test('switches to another edition, which the next start shows; the current one sends nothing', async ({ page }) => {
+    await watchTraffic(page)
     await startAt(page, '13800000003', ENTRY)
     await expect(edition(page)).toHaveText('启程宝标准版')
     await edition(page).click()
     await chooseInSheet(page, '启程宝标准版')
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await requestLog(SWITCH)).toHaveLength(0)
     await top(page).locator('[data-test=edition-arrow]').click()
     await chooseInSheet(page, '启程宝旗舰版')
@@ -193,6 +198,7 @@ test.describe('the plan edition', () => {
   })
 
   test('a plan company whose plan is off shows "未启用启程宝"; a single edition offers no switch', async ({ page }) => {
+    await watchTraffic(page)
     await addFault({ path: '/sdk/qicheng/companyFlag', body: { result: 1, object: { qichengFlag: 0 } } })
     await addFault({
       path: Q + '/qichengController/getQichengEdition',
@@ -202,7 +208,7 @@ test.describe('the plan edition', () => {
     await expect(edition(page)).toHaveText('未启用启程宝')
     await expect(top(page).locator('[data-test=edition-arrow]')).toHaveCount(0)
     await edition(page).click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     await expect(page.locator('.lq-action-sheet')).toHaveCount(0)
   })
 })
@@ -222,6 +228,7 @@ test.describe('where the page leads', () => {
   test('a message of each pathType: app page, H5 path, another host without the login query, nothing', async ({
     page,
   }) => {
+    await watchTraffic(page)
     const other = OTHER_HOST + '/tavoApp2/client/order/index.html?from=message'
     const messages = [
       { id: 'm1', messageTitle: '应用页', messageContent: 'a', createTime: 't', pathType: 1, linkUrl: '/pages/settings/settings' },
@@ -245,7 +252,7 @@ test.describe('where the page leads', () => {
     await expect.poll(() => h5Address(page)).toBe(other)
     await back(page, 'pages/index/index')
     await rows(page, 'message').nth(3).click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect(page.locator('section.lq-page')).toHaveCount(1)
   })
@@ -298,6 +305,8 @@ test.describe('the start path', () => {
   test('a start without a login shows the login page once, never the entry page, and fetches none of its code', async ({
     page,
   }) => {
+    await watchTraffic(page)
+    await page.clock.install()
     // every page the frame ever mounts, in order
     await page.addInitScript(() => {
       const seen: string[] = ((window as any).__mounted = [])
@@ -317,7 +326,9 @@ test.describe('the start path', () => {
     await page.goto('/')
     await expect(top(page)).toHaveAttribute('data-route', 'pages/login/login')
     // the client library's expiry reply to the start's user request would reopen it after 2000 ms
-    await page.waitForTimeout(2600)
+    await pageSettled(page)
+    await page.clock.runFor(2600)
+    await pageSettled(page)
     expect(await page.evaluate(() => (window as any).__mounted)).toEqual(['pages/login/login'])
     expect((await requestLog()).filter((r) => r.path.startsWith(PARAM) || r.path.includes('sumDataByHome'))).toEqual([])
     const atStart = new Set(scripts)

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from './support/test'
 import { startLoggedIn } from './support/frame'
 import { fingerOn } from './support/touch'
+import { frameDrawn } from './support/settle'
 
 const top = (page: Page) => page.locator('.lq-page--active')
 
@@ -85,7 +86,8 @@ test.describe('on a tall screen', () => {
       const rows = top(page).locator('[data-test=row]')
       // 10 rows of 120 px leave the end in sight: the next page follows without a scroll
       await expect(rows).toHaveCount(20)
-      await page.waitForTimeout(400)
+      // the list has measured its end after the second page, and taken the scroll events that page caused
+      await frameDrawn(page)
       await expect(rows).toHaveCount(20)
       await expect(top(page).locator('[data-test=asked]')).toHaveText('1/10,2/10')
     })

@@ -8,6 +8,7 @@ import { addFault, clearLog, requestLog, resetStandIn, SERVICES_URL } from './su
 import { loginKeys, storageScript, type StoredKeys } from './support/session'
 import { expectToast, pickPicture, top } from './support/accounts'
 import { h5Href } from './support/h5'
+import { pageSettled, watchTraffic } from './support/settle'
 
 const QCY = '/api2/lanqiqichengyun'
 const LIST = QCY + '/qichengRecordController/selBatchRecord4recommend'
@@ -369,12 +370,13 @@ test('an agent sees only the reception filters, receives a client and finds only
 })
 
 test('a manager whose stored userType is 4 sees "指定接待", but the tap opens nothing', async ({ page }) => {
+  await watchTraffic(page)
   const keys = await loginKeys('13800000001')
   await openAs(page, { ...keys, userType: 4 }, REPORT_TAB)
   await expect(filters(page)).toHaveText(['未接待', '已接待'])
   await clearLog()
   await top(page).locator('[data-test=stage-button]', { hasText: '指定接待' }).first().click()
-  await page.waitForTimeout(300)
+  await pageSettled(page)
   await expect(page.locator('[data-test=agent-sheet]')).toBeHidden()
   expect(await requestLog(AGENTS)).toEqual([])
 })
@@ -413,6 +415,7 @@ test('the search waits 500 ms after the last change and sends digits as a phone,
 })
 
 test('a refused move reloads the list and says why; OK tapped twice sends the move once', async ({ page }) => {
+  await watchTraffic(page)
   const keys = await openAs(page, '13800000001', REPORT_TAB)
   const id = REPORT.developerFirst
   // somebody else confirmed the report meanwhile: the stand-in refuses the stale move
@@ -443,7 +446,7 @@ test('a refused move reloads the list and says why; OK tapped twice sends the mo
   const dialog = page.locator('.lq-modal').filter({ hasText: '是否有效确认？' })
   await dialog.locator('.van-dialog__confirm').dblclick()
   await expect(rowOf(page, other)).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await pageSettled(page)
   expect(await bodies(MOVE)).toHaveLength(1)
 
   // the amount dialog's confirm tapped twice asks once
@@ -453,11 +456,12 @@ test('a refused move reloads the list and says why; OK tapped twice sends the mo
   await page.locator('[data-test=amount-dialog] input').fill('1200')
   await page.locator('[data-test=amount-ok]').dblclick()
   await answer(page, '提示', '是否确认成交金额为1200元？')
-  await page.waitForTimeout(300)
+  await pageSettled(page)
   expect(await bodies(MOVE)).toHaveLength(1)
 })
 
 test('overlapping loads show only the latest answer; the timeline stays under its report', async ({ page }) => {
+  await watchTraffic(page)
   await openAs(page, '13800000001', REPORT_TAB)
   // the first filter's answer comes late, after the second filter's, and is dropped
   await addFault({ path: LIST, delay: 1500, times: 1 })
@@ -465,7 +469,7 @@ test('overlapping loads show only the latest answer; the timeline stays under it
   await filters(page).filter({ hasText: '未接待' }).click()
   const unreceived = ['10005', '10006', '10007']
   await expect.poll(async () => (await shownIds(page)).sort()).toEqual(unreceived)
-  await page.waitForTimeout(1700)
+  await pageSettled(page)
   expect((await shownIds(page)).sort()).toEqual(unreceived)
 
   // on the deal tab a rejection moves another row to the top; the timeline follows its report

@@ -28,9 +28,10 @@ async function scrollToEnd(page: Page) {
 async function pick(page: Page, ...texts: string[]) {
   const picker = top(page).locator('.van-picker').filter({ visible: true })
   for (const [i, text] of texts.entries()) {
-    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: text }).click()
-    // the column settles on the tapped option before the next one is tapped
-    await page.waitForTimeout(350)
+    const option = picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: text })
+    await option.click()
+    // the column takes the tapped option as its value before the next one is tapped
+    await expect(option).toHaveClass(/van-picker-column__item--selected/)
   }
   await picker.getByRole('button', { name: '确认' }).click()
 }

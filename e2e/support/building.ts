@@ -27,10 +27,16 @@ export async function pickHouseType(page: Page, labels: string[]): Promise<void>
   await popup(page).locator('[data-test="pop-house"]').click()
   const picker = page.locator('.van-picker:visible')
   for (const [i, label] of labels.entries()) {
-    await picker.locator('.van-picker-column').nth(i).getByText(label, { exact: true }).click()
+    const option = picker
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', {
+        has: page.getByText(label, { exact: true }),
+      })
+    await option.click()
+    // the column takes the tapped option as its value before the next one is tapped
+    await expect(option).toHaveClass(/van-picker-column__item--selected/)
   }
-  // the columns settle after their scroll animation
-  await page.waitForTimeout(400)
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }

@@ -1,9 +1,12 @@
-// The app's requests as the page itself sees them, for tests that wait on a reply or show that
-// something was NOT asked. Every request of the app goes through one fetch; counted from inside the
-// page, a request is known from the moment the app calls fetch, before it reaches the stand-in, and
-// it is done once the app has read its reply. So once nothing is on its way, the stand-in's log holds
-// every request the page had started, and a late reply that was read has also been dealt with: the
-// app's code that follows the read runs in the same turn, before the page answers a test again.
+// Waits on the moment the page has settled instead of a fixed sleep: its requests done, a frame
+// drawn, its motion ended.
+//
+// Every request of the app goes through one fetch. Counted from inside the page, a request is known
+// from the moment the app calls fetch, before it reaches the stand-in, and it is done once the app
+// has read its reply. So once nothing is on its way, the stand-in's log holds every request the page
+// had started, and a late reply has been dealt with too: the app's code that follows the read runs
+// in the same turn, before the page answers a test again. A test that shows something was NOT asked
+// or NOT shown checks after that moment.
 import { expect, type Page } from '@playwright/test'
 
 interface Traffic {
@@ -56,21 +59,38 @@ function traffic(page: Page): Promise<Traffic> {
 }
 
 /**
- * Resolves once every request the page has started is done and the page has drawn a frame since,
- * so that scroll events and whatever they start have run as well. Not under a paused clock, where
- * the page draws no frames.
+ * Resolves once the page has drawn a frame after this call: the scroll events of what the test did
+ * before have been dispatched by then, and what they started has run. Not under a paused clock,
+ * where the page draws no frames.
  */
-export async function pageSettled(page: Page): Promise<void> {
-  await expect.poll(async () => (await traffic(page)).open, { message: 'requests still on their way' }).toEqual([])
+export async function frameDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
-  await expect.poll(async () => (await traffic(page)).open, { message: 'requests still on their way' }).toEqual([])
 }
 
-/** Resolves once the app has read the `count`-th reply to a request whose address contains `pathPart`. */
-export async function replyRead(page: Page, pathPart: string, count = 1): Promise<void> {
-  await expect
-    .poll(async () => (await traffic(page)).done.filter((url) => url.includes(pathPart)).length, {
-      message: `replies read for ${pathPart}`,
-    })
-    .toBeGreaterThanOrEqual(count)
+/**
+ * Resolves once every request the page has started is done and the page has drawn a frame since,
+ * so that what the replies and scroll events started has run as well, and is done too.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  const nothingOpen = () =>
+    expect.poll(async () => (await traffic(page)).open, { message: 'requests still on their way' }).toEqual([])
+  await nothingOpen()
+  await frameDrawn(page)
+  await nothingOpen()
+}
+
+/**
+ * Resolves once every slide, fade and transition running in the page has ended (a spinner, which
+ * turns for ever, is not waited for): what a screenshot shows then stays, and a tap lands where its
+ * target is.
+ */
+export async function motionEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
 }
