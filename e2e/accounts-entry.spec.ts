@@ -50,7 +50,7 @@ test.describe('phone binding page', () => {
     const sent: string[] = []
     page.on('request', (r) => sent.push(r.url()))
     await top(page).getByRole('button', { name: '绑定手机号' }).click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(sent).toEqual([])
     await expectRoute(page, 'pages/login/bindWeixin')
     await top(page).locator('[data-test=own-home]').click()
