@@ -4,7 +4,7 @@
 // sales news of the business service (/api2/business); diaries and cases of the decoration service
 // (/api2/fitment); and the service catalogue (/api2/serve2). Exports `editionsOf`, which the client
 // library's endpoints answer from. Replies carry `result`, the catalogue's `code`.
-import { companyById, type DemoUser } from '../auth'
+import { type DemoUser } from '../auth'
 import type { AreaNode } from '../seed/system'
 import { db, ofCompany } from './db'
 import {
@@ -280,14 +280,7 @@ service
 
 // ---- the bank dictionary and activities
 
-service
-  .get('/dz/dict/bank', 'form', () => ({ ...ok(null), data: db.banks }))
-  .post('/ActivityController/selectAllActivity', 'json', (call) => {
-    const status = text(call.input.status)
-    // deleted activities stay in the list, marked by their status
-    const rows = ofCompany(db.activities, call.user).filter((a) => !status || String(a.activityStatus) === status)
-    return ok(paged(rows, call.input))
-  })
+service.get('/dz/dict/bank', 'form', () => ({ ...ok(null), data: db.banks }))
 
 // ---- the client-bringing plan
 
@@ -300,16 +293,6 @@ service
     if (!db.editions.some((e) => e.qichengFlag === flag)) return fail('版本不存在')
     db.defaultEdition.set(needUser(call).id, flag)
     return ok(null)
-  })
-  .post('/lqCompanyController/addedServicesInfo/:id', 'json', ({ param }) => {
-    const plan = db.plans.find((p) => p.id === param('id'))
-    return plan ? ok(plan) : fail('服务不存在')
-  })
-  .post('/lqCompanyController/addedCompServicesList/:id', 'json', (call) => {
-    const company = companyById(call.param('id'))
-    // another company's plans are not the caller's to read
-    if (!company || company.id !== needUser(call).companyId) return fail('公司不存在')
-    return ok(company.qichengFlag ? db.plans.map((p) => ({ id: p.id, name: p.name, picture: p.picture })) : [])
   })
 
 /** The plan editions with the caller's default marked. */

@@ -12,6 +12,7 @@ import { clientBookModule, clientsModule } from './clients'
 import { catalogueModule, contentModule } from './content'
 import { channelModule, decorationModule } from './decoration'
 import { newsModule } from './news'
+import { planModule } from './plan'
 import { shopModule } from './shop'
 import { couponsModule, goodsSearchModule } from './coupons'
 import { dealRecordsModule, dealsModule } from './deals'
@@ -43,6 +44,7 @@ export const serviceModules: ServiceModule[] = [
   businessStatisticsModule,
   contentModule,
   shopModule,
+  planModule,
   channelModule,
   newsModule,
   decorationModule,

@@ -6,6 +6,7 @@ import { couponEndpoints, couponRequests } from './coupons'
 import { decorationEndpoints, decorationRequests } from './decoration'
 import type { Endpoint } from './endpoint'
 import { newsEndpoints, newsRequests } from './news'
+import { planEndpoints, planRequests } from './plan'
 import { shopEndpoints, shopRequests } from './shop'
 
 export interface Contract {
@@ -17,6 +18,7 @@ export interface Contract {
 export const contracts: Record<string, Contract> = {
   coupons: { endpoints: couponEndpoints, requests: couponRequests },
   news: { endpoints: newsEndpoints, requests: newsRequests },
+  plan: { endpoints: planEndpoints, requests: planRequests },
   decoration: { endpoints: decorationEndpoints, requests: decorationRequests },
   building: { endpoints: buildingEndpoints, requests: buildingRequests, queries: buildingQueries },
   shop: { endpoints: shopEndpoints, requests: shopRequests },

@@ -6,29 +6,9 @@ import { commaList } from '@/utils/commaList'
 /** The commitment pictures, in order; empty entries left out. */
 export const commitPictures = commaList
 
-export interface PlanPeriod {
-  time?: number | string
-  unit?: string
-  /** 1: the count and unit are joined directly; otherwise "个" stands between them */
-  dateField?: number | string
-  price?: number | string
-}
+import type { PlanEdition, PlanPeriod, PlanRecord } from '@/contracts/plan'
 
-export interface PlanEdition {
-  id?: string | number
-  name?: string
-  list?: PlanPeriod[]
-}
-
-export interface PlanRecord {
-  id?: string | number
-  picture?: string
-  name?: string
-  remark?: string
-  serviceDetails?: string
-  serviceCommit?: string
-  submenu?: PlanEdition[]
-}
+export type { PlanEdition, PlanPeriod, PlanRecord } from '@/contracts/plan'
 
 /** "1年", "3个月". */
 export function periodLabel(period: PlanPeriod): string {

@@ -7,6 +7,7 @@ import { buildingEndpoints, type BuildingPage } from '@/contracts/building'
 import { couponEndpoints } from '@/contracts/coupons'
 import { decorationEndpoints as decoration } from '@/contracts/decoration'
 import { newsEndpoints as news } from '@/contracts/news'
+import { planEndpoints as plan } from '@/contracts/plan'
 import { shopEndpoints as shop } from '@/contracts/shop'
 import type { RequestOf } from '@/contracts/endpoint'
 import { requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
@@ -84,10 +85,10 @@ export const getqichengbaoTypeList = (): Call =>
   qcy.POST({ url: '/qichengController/getQichengEdition', isJson: JSON_BODY })
 export const changeqichengbaoType = (data?: Rec): Call =>
   qcy.POST({ url: '/qichengFlagDefault/setDefaultQichengFlag', data, isJson: JSON_BODY })
-export const addedServicesInfo = (data: Rec = {}): Call =>
-  qcy.POST({ url: '/lqCompanyController/addedServicesInfo/' + seg(data.id), data, isJson: JSON_BODY })
-export const addedCompServicesList = (data: Rec = {}): Call =>
-  qcy.POST({ url: '/lqCompanyController/addedCompServicesList/' + seg(data.id), data, isJson: JSON_BODY })
+export const addedServicesInfo = (data: RequestOf<typeof plan.addedServicesInfo>) =>
+  call(plan.addedServicesInfo, data, { id: data.id })
+export const addedCompServicesList = (data: RequestOf<typeof plan.addedCompServicesList>) =>
+  call(plan.addedCompServicesList, data, { id: data.id })
 export const sumDataByHome = (data?: Rec): Call =>
   qcy.POST({ url: '/lqBusinessStatistics/sumDataByHome', data, isJson: JSON_BODY })
 export const sumDataByPerson = (data?: Rec): Call =>
@@ -97,8 +98,7 @@ export const sumDataByStore = (data?: Rec): Call =>
 export const getDealList = (data?: Rec): Call => qcy.POST({ url: '/lqOrder/queryDeals', data, isJson: FORM })
 export const selectInfoLqBusinessSummary = (data?: Rec): Call =>
   qcy.POST({ url: '/LqBusinessSummary/selectInfoLqBusinessSummary', data, isJson: JSON_BODY })
-export const selectAllActivity = (data?: Rec): Call =>
-  qcy.POST({ url: '/ActivityController/selectAllActivity', data, isJson: JSON_BODY })
+export const selectAllActivity = (data: RequestOf<typeof plan.selectAllActivity>) => call(plan.selectAllActivity, data)
 
 // MODULE_QICHENGYUN: system parameters, dictionaries and versions
 export const systemDict = (type?: string | number): Call => qcy.GET({ url: '/system/dict/' + seg(type), isJson: FORM })

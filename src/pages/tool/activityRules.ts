@@ -1,16 +1,6 @@
 // How an activity row reads: its state, and whether it was deleted.
 
-export interface ActivityRow {
-  id?: string | number
-  activityImage?: string
-  activityName?: string
-  activityStatus?: number | string
-  activityPeopleNum?: number | string
-  activityTime?: string
-  endTime?: string
-  status?: number | string
-  [field: string]: unknown
-}
+export type { ActivityRow } from '@/contracts/plan'
 
 const STATES: Record<number, string> = { 0: '未开始', 1: '正在进行', 2: '已停止', 3: '未发布' }
 

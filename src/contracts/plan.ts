@@ -1,0 +1,78 @@
+// The client-bringing plan on the client-bringing service (/api2/lanqiqichengyun): its record with
+// editions and periods, the plans a company holds, and the company's lottery activities. Replies
+// carry `result`; the plan record is read without a code to judge.
+import * as v from 'valibot'
+import { post } from './endpoint'
+import { fields, id, paging, text, type Input } from './fields'
+import type { PageReply } from './replies'
+
+export interface ActivityRow {
+  id?: string | number
+  activityImage?: string
+  activityName?: string
+  activityStatus?: number | string
+  activityPeopleNum?: number | string
+  activityTime?: string
+  endTime?: string
+  status?: number | string
+}
+
+export interface PlanPeriod {
+  time?: number | string
+  unit?: string
+  /** 1: the count and unit are joined directly; otherwise "个" stands between them */
+  dateField?: number | string
+  price?: number | string
+}
+
+export interface PlanEdition {
+  id?: string | number
+  name?: string
+  list?: PlanPeriod[]
+}
+
+export interface PlanRecord {
+  id?: string | number
+  picture?: string
+  name?: string
+  remark?: string
+  serviceDetails?: string
+  serviceCommit?: string
+  submenu?: PlanEdition[]
+}
+
+/** A plan the company holds, as its list names it. */
+export interface CompanyPlan {
+  id: string | number
+  name: string
+  picture: string
+}
+
+export const planRequests = {
+  selectAllActivity: fields({ ...paging, status: v.optional(text(10)) }),
+  addedServicesInfo: fields({ id: v.optional(id()) }),
+  addedCompServicesList: fields({ id: v.optional(id()) }),
+}
+
+type Req<K extends keyof typeof planRequests> = Input<(typeof planRequests)[K]>
+
+export const planEndpoints = {
+  selectAllActivity: post<Req<'selectAllActivity'>, PageReply<ActivityRow>>(
+    'qichengyun',
+    '/ActivityController/selectAllActivity',
+    'json',
+    'result',
+  ),
+  addedServicesInfo: post<Req<'addedServicesInfo'>, PlanRecord>(
+    'qichengyun',
+    '/lqCompanyController/addedServicesInfo/:id',
+    'json',
+    'none',
+  ),
+  addedCompServicesList: post<Req<'addedCompServicesList'>, CompanyPlan[]>(
+    'qichengyun',
+    '/lqCompanyController/addedCompServicesList/:id',
+    'json',
+    'result',
+  ),
+}
