@@ -1,6 +1,6 @@
 // The entry page against the stand-in: each demo account's header, card, figures and lists with
 // paging and pull-down, the list filters and their faults, the edition switch, where rows,
-// shortcuts and figures lead, and the start path without a login.
+// shortcuts and figures lead, and the start paths with and without a login.
 import { expect, test, type Page } from './support/test'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { H5_BASE, OTHER_HOST, loginQuery, top } from './support/h5'
@@ -302,6 +302,31 @@ test.describe('where the page leads', () => {
 })
 
 test.describe('the start path', () => {
+  test('a start with a stored login shows the header, the card and the tab bar of the stored user before the user is loaded', async ({
+    page,
+  }) => {
+    await addFault({ path: '/sdk/user/info', delay: 3000 })
+    let answered = 0
+    page.on('response', (r) => {
+      if (r.url().includes('/sdk/user/info')) answered++
+    })
+    const keys = await startAt(page, '13800000001', ENTRY)
+    const user = keys.userinfo as Record<string, any>
+    const shortcuts = menuOf(keys)
+      .find((g) => g.code === 'top')!
+      .child.map((e) => e.name)
+    const quick = { timeout: 2000 }
+    await expect(top(page).locator('.app-header__name')).toHaveText(shortcuts, quick)
+    await expect(top(page).locator('[data-test=nick-name]')).toHaveText(user.nickName, quick)
+    await expect(top(page).locator('[data-test=role-name]')).toHaveText(user.userRoles[0].name, quick)
+    await expect(top(page).locator('.lq-tab-bar__cell')).toHaveText(['工作台', '房源', '服务', '后台'], quick)
+    expect(answered).toBe(0)
+    // and the loaded user, the same one, leaves the page as it is
+    await expect.poll(() => answered, { timeout: 8000 }).toBeGreaterThan(0)
+    await expect(top(page).locator('[data-test=nick-name]')).toHaveText(user.nickName)
+    await expect(top(page).locator('.app-header__name')).toHaveText(shortcuts)
+  })
+
   test('a start without a login shows the login page once, never the entry page, and fetches none of its code', async ({
     page,
   }) => {

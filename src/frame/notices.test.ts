@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { closeTopLayer } from './layers'
-import { nativeConfirm, showActionSheet, showModal } from './notices'
+import { nextTick } from 'vue'
+import { hideLoading, nativeConfirm, showActionSheet, showLoading, showModal, showToast } from './notices'
 
 // Vant leaves closed dialogs in the page, hidden: only a shown one counts
 function shown(el: HTMLElement): boolean {
@@ -69,5 +70,37 @@ describe('action sheet', () => {
     await button('拍照')
     closeTopLayer()
     await expect(again).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})
+
+describe('loading mask', () => {
+  const shownMasks = () => [...document.querySelectorAll<HTMLElement>('.lq-loading')].filter(shown)
+
+  it('a show while it is up keeps the mask that is up; a hide or a toast takes it away', async () => {
+    showLoading({ title: '' })
+    await nextTick()
+    const [mask] = shownMasks()
+    showLoading({ title: '' })
+    showLoading({ title: '' })
+    await nextTick()
+    // the same mask, not one closed and another opened per request that asked for it
+    expect(shownMasks()).toEqual([mask])
+    hideLoading()
+    await vi.waitFor(() => expect(shownMasks()).toEqual([]))
+    showLoading({ title: '' })
+    showToast({ title: '已保存' })
+    await vi.waitFor(() => expect(shownMasks()).toEqual([]))
+  })
+
+  it('a mask asked to say something else, or to take taps, replaces the one up', async () => {
+    showLoading({ title: '加载中' })
+    await nextTick()
+    const [first] = shownMasks()
+    showLoading({ title: '保存中', mask: true })
+    await nextTick()
+    await vi.waitFor(() => expect(shownMasks()).toHaveLength(1))
+    expect(shownMasks()[0]).not.toBe(first)
+    expect(shownMasks()[0].textContent).toContain('保存中')
+    hideLoading()
   })
 })

@@ -56,10 +56,17 @@ export function hideToast(): void {
   currentToast = null
 }
 
+// what the shown mask says and whether it takes taps
+let loadingLooks = ''
+
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   currentToast?.close()
   currentToast = null
+  const looks = JSON.stringify([opts.title ?? '', !!opts.mask])
+  // the mask already up as asked stays: the requests of a start would each close it and open another
+  if (currentLoading && looks === loadingLooks) return
   currentLoading?.close()
+  loadingLooks = looks
   currentLoading = showLoadingToast({
     message: opts.title ?? '',
     forbidClick: !!opts.mask,

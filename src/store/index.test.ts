@@ -221,3 +221,22 @@ describe('refreshQichengEdition', () => {
     expect(store.state.user.qichengList).toEqual([])
   })
 })
+
+describe('the same record again', () => {
+  it('leaves the user and the role the state holds, so that nothing showing them draws again; another one replaces them', () => {
+    const store = createAppStore()
+    const user = planCompanyUser({ nickName: '张经理' })
+    store.commit('user/updateUserInfo', user)
+    store.commit('changeUserRoles', { id: 'r1', name: '管理员' })
+    const [heldUser, heldRole] = [store.state.user.userInfo, store.state.roleMenu.userRoles]
+    // what every show of the entry page commits anew: equal records, other objects
+    store.commit('user/updateUserInfo', JSON.parse(JSON.stringify(user)))
+    store.commit('changeUserRoles', { id: 'r1', name: '管理员' })
+    expect(store.state.user.userInfo).toBe(heldUser)
+    expect(store.state.roleMenu.userRoles).toBe(heldRole)
+    store.commit('user/updateUserInfo', { ...user, nickName: '李经理' })
+    store.commit('changeUserRoles', { id: 'r2', name: '经纪人' })
+    expect(store.state.user.userInfo.nickName).toBe('李经理')
+    expect(store.state.roleMenu.userRoles).toEqual({ id: 'r2', name: '经纪人' })
+  })
+})

@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import { placeholderTabPage } from '@/config'
 import { pageUrl } from '@/utils/address'
+import { sameRecord } from '../sameRecord'
 import type { RoleKey, RoleMenuGroup, RoleMenuState, RoleRecord, RootState, TabbarItem } from '../types'
 // files of their own rather than inlined: they are needed only once a tab bar draws, not at start
 import dashbord from '@/static/img/tabBar/dashbord.png?no-inline'
@@ -66,7 +67,9 @@ export const roleMenu: Module<RoleMenuState, RootState> = {
       if (first) state.tabActive = first.pagePath
     },
     changeUserRoles(state, role: RoleRecord | null | undefined) {
-      state.userRoles = role && typeof role === 'object' ? role : {}
+      const next = role && typeof role === 'object' ? role : {}
+      // the same role again redraws nothing
+      if (!sameRecord(state.userRoles, next)) state.userRoles = next
     },
     changQichengFlag(state, flag: number | string) {
       state.qichengFlag = flag

@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import { api, GoodsType, requestQichengyun, UserType } from '@/lanqi-sdk'
 import type { CurrentUser, RootState, UserState } from '../types'
 import { judgeResult } from '@/unit/reply'
+import { sameRecord } from '../sameRecord'
 
 export type { UserState }
 
@@ -52,7 +53,10 @@ export const user: Module<UserState, RootState> = {
     },
     updateUserInfo(state, info: CurrentUser) {
       // a user record it cannot read keeps the store's shape, so readers never meet null
-      state.userInfo = isRecord(info) ? info : {}
+      const next = isRecord(info) ? info : {}
+      // the same user again (each show of the entry page reloads it) redraws nothing
+      if (sameRecord(state.userInfo, next)) return
+      state.userInfo = next
     },
   },
   actions: {
