@@ -1,6 +1,9 @@
 // The building service (/api2/building): buildings of a project, their floor templates and room
 // grids, merging and splitting rooms, sale start and stop, room prices. Replies carry `code` and `msg`.
 import {
+  MAX_ROOMS_PER_STOREY,
+  MAX_STOREYS,
+  MAX_UNITS,
   buildingEndpoints as E,
   buildingQueries as Q,
   buildingRequests as R,
@@ -107,8 +110,8 @@ function refreshSale(b: Building): void {
 
 service
   .route(E.createFloorTemplate, R.createFloorTemplate, ({ input }) => {
-    const units = count(input.floorUnitNums, 9)
-    const rooms = count(input.floorHouse, 9)
+    const units = count(input.floorUnitNums, MAX_UNITS)
+    const rooms = count(input.floorHouse, MAX_ROOMS_PER_STOREY)
     if (!units) return failMsg('单元数应为1到9')
     if (!rooms) return failMsg('每层户数应为1到9')
     return okMsg(floorTemplate(units, rooms))
@@ -118,9 +121,9 @@ service
     const i = call.input
     if (!mineCommunity(user, i.communityId)) return failMsg('项目不存在')
     if (!text(i.floorName)) return failMsg('请填写楼栋名称')
-    const storeys = count(i.floorNums, 99)
-    const units = count(i.floorUnitNums, 9)
-    const rooms = count(i.floorHouse, 9)
+    const storeys = count(i.floorNums, MAX_STOREYS)
+    const units = count(i.floorUnitNums, MAX_UNITS)
+    const rooms = count(i.floorHouse, MAX_ROOMS_PER_STOREY)
     if (!storeys || !units || !rooms) return failMsg('楼层、单元或户数不正确')
     const b = newBuilding(newId('b'), text(i.communityId), text(i.floorName), {
       storeys,

@@ -32,7 +32,7 @@ export interface CoordPart {
 }
 
 /** The parts of a coordinate ("3-1,4-1"); parts that are not "x-y" are left out. */
-export function coordParts(coordinate: unknown): CoordPart[] {
+function coordParts(coordinate: unknown): CoordPart[] {
   if (typeof coordinate !== 'string') return []
   const parts: CoordPart[] = []
   for (const raw of coordinate.split(',')) {
@@ -49,10 +49,10 @@ export function coordParts(coordinate: unknown): CoordPart[] {
 }
 
 /** Whether the coordinate belongs to one half of a split room (an x written with a decimal point). */
-export const isHalf = (coordinate: unknown): boolean => typeof coordinate === 'string' && coordinate.includes('.')
+const isHalf = (coordinate: unknown): boolean => typeof coordinate === 'string' && coordinate.includes('.')
 
 /** The text before the decimal point: both halves of one room share it. */
-export const halfStem = (xText: string): string => xText.split('.')[0]
+const halfStem = (xText: string): string => xText.split('.')[0]
 
 /** The two halves a whole room at column c of storey y splits into: "c.0-y" and "c.5-y". */
 export function halvesOf(coordinate: string): [string, string] | null {
@@ -63,7 +63,7 @@ export function halvesOf(coordinate: string): [string, string] | null {
 }
 
 /** The unit (from 0) a building column belongs to, with `floorHouse` columns per unit. */
-export function unitOfColumn(x: number, floorHouse: number): number {
+function unitOfColumn(x: number, floorHouse: number): number {
   return floorHouse > 0 ? Math.floor((Math.trunc(x) - 1) / floorHouse) : 0
 }
 
@@ -221,7 +221,7 @@ export function roomLook(room: Pick<RoomRecord, 'roomType' | 'isClean'>): RoomLo
   }
 }
 
-export const HOUSE_TYPE_PARTS = ['室', '厅', '卫', '厨', '阳台'] as const
+const HOUSE_TYPE_PARTS = ['室', '厅', '卫', '厨', '阳台'] as const
 
 /** The five columns of the house-type picker: "1室" to "5室", ... "1阳台" to "5阳台". */
 export function houseTypeColumns(): string[][] {
