@@ -22,19 +22,22 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     fontFiles(),
     // what each start's first page loads, fetched beside the main script
-    startPreload({
-      login: { modules: ['src/pages/login/login.vue'] },
-      entry: {
-        // the page, the two global components it shows and the RSA library of its first request
-        modules: [
-          'src/pages/index/index.vue',
-          'src/components/tab-bar.vue',
-          'src/components/PullList.vue',
-          'node_modules/jsencrypt/',
-        ],
-        fonts: true,
+    startPreload(
+      {
+        login: { modules: ['src/pages/login/login.vue'] },
+        entry: {
+          // the page, the two global components it shows and the RSA library of its first request
+          modules: [
+            'src/pages/index/index.vue',
+            'src/components/tab-bar.vue',
+            'src/components/PullList.vue',
+            'node_modules/jsencrypt/',
+          ],
+          fonts: true,
+        },
       },
-    }),
+      fileURLToPath(new URL('.', import.meta.url)),
+    ),
     testRunConfig,
   ],
   css: { postcss: { plugins: [rpxPostcss()] } },

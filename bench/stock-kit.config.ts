@@ -4,7 +4,7 @@
 import type { PluginOption } from 'vite'
 import config from '../vite.config.ts'
 
-const own = new Set(['lanqi:font-files'])
+const own = new Set(['lanqi:font-files', 'lanqi:start-preload'])
 
 export default {
   ...config,

@@ -4,7 +4,7 @@ import { initialAddress } from '@/frame/boot'
 import { resolveAddress } from '@/frame/stack'
 import { firstPageFor } from '@/loginGuard'
 import { appPages, pageList } from '@/pageList'
-import { START_PAGE_SOURCE, startLinks, startScript, type StartPage } from './startPreload'
+import { START_PAGE_SOURCE, startLinks, startPreload, startScript, type StartPage } from './startPreload'
 
 const startPage = new Function(`return (${START_PAGE_SOURCE})`)() as (
   read: (key: string) => string | null,
@@ -129,5 +129,27 @@ describe('the links of a start', () => {
     location.hash = '#/pages/wallet/wallet'
     expect(run()).toEqual([])
     location.hash = ''
+  })
+})
+
+describe('the plugin', () => {
+  it("writes the script into the app's index.html only, not into another page's the toolchain builds", () => {
+    const run = (root: string) => {
+      const plugin = startPreload({ login: { modules: ['src/pages/login/login.vue'] }, entry: { modules: [] } }, '/r')
+      ;(plugin.configResolved as (c: unknown) => void)({ base: '/', root })
+      const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => unknown }
+      return hook.handler('', { bundle: { 'assets/main.js': mainChunk } })
+    }
+    const mainChunk = {
+      type: 'chunk',
+      fileName: 'assets/main.js',
+      isEntry: true,
+      facadeModuleId: '/r/src/main.ts',
+      moduleIds: ['/r/src/main.ts'],
+      imports: [],
+    }
+    expect(run('/r/bench/bare')).toBeUndefined()
+    // the app's own build names every start's files, and a page it cannot find stops the build
+    expect(() => run('/r')).toThrow('no chunk holds "src/pages/login/login.vue"')
   })
 })

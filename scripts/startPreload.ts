@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { extractFonts } from './fontFiles.ts'
 
@@ -119,18 +120,21 @@ export function startScript(links: Partial<Record<StartPage, Link[]>>): string {
 })()`
 }
 
-export function startPreload(starts: Record<StartPage, StartFiles>): Plugin {
+/** `appRoot`: the folder of the app's index.html; a build of another page (a bench's) gets nothing. */
+export function startPreload(starts: Record<StartPage, StartFiles>, appRoot: string): Plugin {
   let base = '/'
+  let app = false
   return {
     name: 'lanqi:start-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      app = resolve(config.root) === resolve(appRoot)
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle) return
+        if (!app || !ctx.bundle) return
         const bundle = ctx.bundle as unknown as Bundle
         const links = Object.fromEntries(
           (Object.keys(starts) as StartPage[]).map((name) => [name, startLinks(bundle, starts[name], base)]),
