@@ -4,7 +4,8 @@
 // sales news of the business service (/api2/business); diaries and cases of the decoration service
 // (/api2/fitment); and the service catalogue (/api2/serve2). Exports `editionsOf`, which the client
 // library's endpoints answer from. Replies carry `result`, the catalogue's `code`.
-import { type DemoUser } from '../auth'
+import { systemEndpoints as E, systemRequests as R } from '../../src/contracts/system'
+import type { DemoUser } from '../auth'
 import type { AreaNode } from '../seed/system'
 import { db, ofCompany } from './db'
 import {
@@ -28,21 +29,21 @@ const service = new Service()
 // ---- system parameters, dictionaries and versions
 
 service
-  .get('/system/dict/:type', 'either', ({ param }) => {
+  .route([E.systemDict, E.dict224], R.systemDict, ({ param }) => {
     const items = db.dicts[param('type')]
     return items ? ok(items) : fail('字典不存在')
   })
-  .get('/system/sysParam/:key', 'either', ({ param }) => {
+  .route([E.getSysParam, E.selBatchRecord4recommend1], R.selBatchRecord4recommend1, ({ param }) => {
     const p = db.sysParams[param('key') as keyof typeof db.sysParams]
     return p ? ok(p) : fail('参数不存在')
   })
-  .get('/system/sysParam/paramValue/:key', 'json', ({ param }) => {
+  .route(E.getSystemParam, R.getSystemParam, ({ param }) => {
     const p = db.sysParams[param('key') as keyof typeof db.sysParams]
     return p ? ok(p.value) : fail('参数不存在')
   })
-  .post(
-    '/system/appVersionInfo/queryLastAppVersionInfo',
-    'form',
+  .route(
+    E.queryLastAppVersionInfo,
+    R.queryLastAppVersionInfo,
     ({ input }) => {
       if (!['1', '2'].includes(text(input.appType))) return fail('未知的应用类型')
       return ok({ ...db.version, productType: num(input.productType), appType: num(input.appType) })
@@ -280,7 +281,7 @@ service
 
 // ---- the bank dictionary and activities
 
-service.get('/dz/dict/bank', 'form', () => ({ ...ok(null), data: db.banks }))
+service.route(E.dictbank, R.dictbank, () => ({ ...ok(null), data: db.banks }))
 
 // ---- the client-bringing plan
 
@@ -306,7 +307,7 @@ export function editionsOf(user: DemoUser) {
 
 const catalogue = new Service(failCode)
 
-catalogue.get('/serviceCatalog/getCatalogsByTop', 'form', ({ input }) => {
+catalogue.route(E.getCatalogsByTop, R.getCatalogsByTop, ({ input }) => {
   const code = text(input.dictCode)
   const rows = db.sourceCatalogs.filter((c) => !code || c.code === code)
   return rows.length ? okCode(rows) : failCode('目录不存在')

@@ -1,12 +1,9 @@
 // System dictionaries, parameters, regions and the latest app version of the demo platform.
 import { areaList } from '@vant/area-data'
 
-export interface DictItem {
-  dictName: string
-  dictValue: string
-  dictCode: string
-  remarks: string
-}
+import type { Bank, DictItem, SysParam } from '../../src/contracts/system'
+
+export type { DictItem, SysParam }
 
 /** The deal source of deals that came from a report (the app's deal pages know it by the same value). */
 export const REPORT_DEAL_SOURCE = '0'
@@ -43,20 +40,12 @@ export function demoDicts(): Record<string, DictItem[]> {
   }
 }
 
-export function demoBanks(): { name: string; code: string }[] {
+export function demoBanks(): Bank[] {
   return [
     { name: '中国工商银行', code: 'ICBC' },
     { name: '中国建设银行', code: 'CCB' },
     { name: '招商银行', code: 'CMB' },
   ]
-}
-
-export interface SysParam {
-  paramKey: string
-  value: string
-  remark: string
-  /** the recharge charge's kind: "1" a fixed sum in yuan, "2" a percentage */
-  optional?: string
 }
 
 export function demoSysParams(): Record<string, SysParam> {

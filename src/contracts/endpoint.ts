@@ -27,8 +27,11 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
  */
 export type Encoding = 'json' | 'form' | 'multipart'
 
-/** Which field of the reply tells success: `result` 1, `code` 1, `message` "操作成功", or none at all. */
-export type SuccessRule = 'result' | 'code' | 'message' | 'none'
+/**
+ * Which field of the reply tells success: `result` 1, `code` 1, `message` "操作成功", the HTTP status
+ * 200 alone (`status`), or nothing at all (`none`).
+ */
+export type SuccessRule = 'result' | 'code' | 'message' | 'status' | 'none'
 
 export interface Endpoint<Req = unknown, Reply = unknown> {
   readonly root: ServiceRoot

@@ -8,6 +8,7 @@ import type { Endpoint } from './endpoint'
 import { newsEndpoints, newsRequests } from './news'
 import { planEndpoints, planRequests } from './plan'
 import { shopEndpoints, shopRequests } from './shop'
+import { systemEndpoints, systemRequests } from './system'
 
 export interface Contract {
   endpoints: Record<string, Endpoint>
@@ -22,4 +23,5 @@ export const contracts: Record<string, Contract> = {
   decoration: { endpoints: decorationEndpoints, requests: decorationRequests },
   building: { endpoints: buildingEndpoints, requests: buildingRequests, queries: buildingQueries },
   shop: { endpoints: shopEndpoints, requests: shopRequests },
+  system: { endpoints: systemEndpoints, requests: systemRequests },
 }

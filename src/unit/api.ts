@@ -9,8 +9,9 @@ import { decorationEndpoints as decoration } from '@/contracts/decoration'
 import { newsEndpoints as news } from '@/contracts/news'
 import { planEndpoints as plan } from '@/contracts/plan'
 import { shopEndpoints as shop } from '@/contracts/shop'
+import { systemEndpoints as system } from '@/contracts/system'
 import type { RequestOf } from '@/contracts/endpoint'
-import { requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
+import { requestFun, send, uploadSingleFile, type ApiResponse } from './apiConfig'
 import { answer, call } from './call'
 
 type Rec = Record<string, any>
@@ -22,7 +23,6 @@ const business = requestFun.MODULE_BUSINESS
 const auth2 = requestFun.MODULE_AUTH2
 const pay = requestFun.MODULE_PAY
 const fitment = requestFun.MODULE_FITMENT
-const server2 = requestFun.MODULE_SERVER2
 
 const JSON_BODY = true
 const FORM = false
@@ -56,7 +56,7 @@ export const addOneUsersInfo = (data?: Rec): Call =>
   qcy.POST({ url: '/lqCompanyController/addOneUsersInfo', data, isJson: JSON_BODY })
 export const addOneCompanyInfo = (data?: Rec): Call =>
   qcy.POST({ url: '/lqCompanyController/addOneCompanyInfo', data, isJson: JSON_BODY })
-export const dictbank = (data?: Rec): Call => qcy.GET({ url: '/dz/dict/bank', data, isJson: FORM })
+export const dictbank = (data?: RequestOf<typeof system.dictbank>) => send(system.dictbank, data)
 export const getCurrentUserReferCompanyInfo = (data?: Rec): Call =>
   qcy.GET({ url: '/lqCompanyController/getCurrentUserReferCompanyInfo', data, isJson: FORM })
 export const getMenu = (): Call =>
@@ -101,16 +101,14 @@ export const selectInfoLqBusinessSummary = (data?: Rec): Call =>
 export const selectAllActivity = (data: RequestOf<typeof plan.selectAllActivity>) => call(plan.selectAllActivity, data)
 
 // MODULE_QICHENGYUN: system parameters, dictionaries and versions
-export const systemDict = (type?: string | number): Call => qcy.GET({ url: '/system/dict/' + seg(type), isJson: FORM })
-export const dict224 = (data?: Rec): Call => qcy.GET({ url: '/system/dict/224', data, isJson: FORM })
-export const getSysParam = (key: string = 'ACTIVITY_RECHARGE_AMOUNT'): Call =>
-  qcy.GET({ url: '/system/sysParam/' + seg(key), isJson: JSON_BODY })
-export const selBatchRecord4recommend1 = (data: Rec = {}): Call =>
-  qcy.GET({ url: '/system/sysParam/' + seg(data.key), data, isJson: FORM })
-export const getSystemParam = (key?: string): Call =>
-  qcy.GET({ url: '/system/sysParam/paramValue/' + seg(key), isJson: JSON_BODY })
-export const queryLastAppVersionInfo = (data?: Rec): Call =>
-  qcy.POST({ url: '/system/appVersionInfo/queryLastAppVersionInfo', data, isJson: FORM })
+export const systemDict = (type?: string | number) => send(system.systemDict, {}, { type })
+export const dict224 = (data?: RequestOf<typeof system.dict224>) => send(system.dict224, data, { type: '224' })
+export const getSysParam = (key: string = 'ACTIVITY_RECHARGE_AMOUNT') => send(system.getSysParam, {}, { key })
+export const selBatchRecord4recommend1 = (data: RequestOf<typeof system.selBatchRecord4recommend1> = {}) =>
+  send(system.selBatchRecord4recommend1, data, { key: data.key })
+export const getSystemParam = (key?: string) => send(system.getSystemParam, {}, { key })
+export const queryLastAppVersionInfo = (data?: RequestOf<typeof system.queryLastAppVersionInfo>) =>
+  send(system.queryLastAppVersionInfo, data)
 
 // MODULE_QICHENGYUN: regions, communities and listings
 export const sysAreaFindArea = (data?: Rec): Call => qcy.GET({ url: '/sysArea/findArea', data, isJson: FORM })
@@ -263,6 +261,6 @@ export const weixinPay = (data: Rec = {}): Call => {
 export const journallist = (data?: RequestOf<typeof decoration.journallist>) => call(decoration.journallist, data)
 export const listByCompany = (data: Rec = {}): Call =>
   fitment.POST({ url: '/zx/example/listByCompany', data: stringifyObj(data), isJson: FORM })
-export const getCatalogsByTop = (data?: Rec): Call =>
-  server2.GET({ url: '/serviceCatalog/getCatalogsByTop', data, isJson: FORM })
+export const getCatalogsByTop = (data?: RequestOf<typeof system.getCatalogsByTop>) =>
+  send(system.getCatalogsByTop, data)
 export const searchList = (data: RequestOf<typeof cp.searchPageBusiness>) => call(cp.searchPageBusiness, data)

@@ -50,8 +50,9 @@ export async function answer<Req, Reply>(
   const res = await send(endpoint, data, values)
   const body = res.data
   const pick = (): Reply => (endpoint.whole ? body : body.object) as Reply
-  if (endpoint.rule === 'none') {
-    if (!body || typeof body !== 'object') throw new Refused('操作失败', { body })
+  if (endpoint.rule === 'none' || endpoint.rule === 'status') {
+    if (!body || typeof body !== 'object' || (endpoint.rule === 'status' && res.statusCode !== 200))
+      throw new Refused('操作失败', { body })
     return { payload: pick(), text: '' }
   }
   const judged = judge<Reply>(res, endpoint.rule)
