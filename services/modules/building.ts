@@ -1,7 +1,7 @@
 // The building service (/api2/building): buildings of a project, their floor templates and room
 // grids, merging and splitting rooms, sale start and stop, room prices. Replies carry `code` and `msg`.
 import {
-  MAX_ROOMS_PER_STOREY,
+  MAX_ROOMS_A_STOREY,
   MAX_STOREYS,
   MAX_UNITS,
   buildingEndpoints as E,
@@ -111,7 +111,7 @@ function refreshSale(b: Building): void {
 service
   .route(E.createFloorTemplate, R.createFloorTemplate, ({ input }) => {
     const units = count(input.floorUnitNums, MAX_UNITS)
-    const rooms = count(input.floorHouse, MAX_ROOMS_PER_STOREY)
+    const rooms = count(input.floorHouse, MAX_ROOMS_A_STOREY)
     if (!units) return failMsg('单元数应为1到9')
     if (!rooms) return failMsg('每层户数应为1到9')
     return okMsg(floorTemplate(units, rooms))
@@ -123,7 +123,7 @@ service
     if (!text(i.floorName)) return failMsg('请填写楼栋名称')
     const storeys = count(i.floorNums, MAX_STOREYS)
     const units = count(i.floorUnitNums, MAX_UNITS)
-    const rooms = count(i.floorHouse, MAX_ROOMS_PER_STOREY)
+    const rooms = count(i.floorHouse, MAX_ROOMS_A_STOREY)
     if (!storeys || !units || !rooms) return failMsg('楼层、单元或户数不正确')
     const b = newBuilding(newId('b'), text(i.communityId), text(i.floorName), {
       storeys,

@@ -94,9 +94,9 @@ export interface RoomUpdate {
 /** The largest building the wizard makes: 99 storeys of 9 units with 9 rooms each. */
 export const MAX_STOREYS = 99
 export const MAX_UNITS = 9
-export const MAX_ROOMS_PER_STOREY = 9
+export const MAX_ROOMS_A_STOREY = 9
 /** A selection is of the unit shown, so it never holds more rooms than the largest unit. */
-const UNIT_ROOMS_MAX = MAX_STOREYS * MAX_ROOMS_PER_STOREY
+const UNIT_ROOMS_MAX = MAX_STOREYS * MAX_ROOMS_A_STOREY
 /** Room ids joined by ",": a whole unit's at most. */
 const roomIds = /* @__NO_SIDE_EFFECTS__ */ () => text(UNIT_ROOMS_MAX * 65)
 
@@ -108,7 +108,7 @@ const templateRoom = record({
 })
 const templateUnit = record({
   unit: v.optional(text(20)),
-  floorTemplate: v.optional(list(templateRoom, MAX_ROOMS_PER_STOREY)),
+  floorTemplate: v.optional(list(templateRoom, MAX_ROOMS_A_STOREY)),
 })
 const template = /* @__NO_SIDE_EFFECTS__ */ () => list(templateUnit, MAX_UNITS)
 const roomUpdate = record({
