@@ -388,3 +388,30 @@ test.describe('the start path', () => {
     await fresh.close()
   })
 })
+
+test('every tap target of the entry page and the back office fades while the finger is on it', async ({ page }) => {
+  await startAt(page, '13800000001', ENTRY)
+  await expect(rows(page, 'todo').first()).toBeVisible()
+  /** the target's opacity while pressed, and once let go away from it (no tap lands) */
+  async function pressed(target: ReturnType<Page['locator']>): Promise<[string, string]> {
+    const box = (await target.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    const down = await target.evaluate((el) => getComputedStyle(el).opacity)
+    await page.mouse.move(1, 1)
+    await page.mouse.up()
+    return [down, await target.evaluate((el) => getComputedStyle(el).opacity)]
+  }
+  const targets = {
+    'header shortcut': top(page).locator('.app-header__item').first(),
+    'user-card figure': top(page).locator('.user-card__figure').first(),
+    'to-do row': rows(page, 'todo').first(),
+    'tab bar entry': top(page).locator('.lq-tab-bar__cell').first(),
+  }
+  for (const [name, target] of Object.entries(targets)) expect(await pressed(target), name).toEqual(['0.6', '1'])
+
+  await top(page).locator('.lq-tab-bar__cell', { hasText: '后台' }).click()
+  const tile = top(page).locator('.nav-links__cell').first()
+  await expect(tile).toBeVisible()
+  expect(await pressed(tile), 'back-office tile').toEqual(['0.6', '1'])
+})

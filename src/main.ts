@@ -7,6 +7,7 @@ import { baseH5Url, baseUrl } from '@/config'
 import { $bus, $parentlist, $toast } from '@/globals'
 import { isLoginExpiry, loginExpiredInterceptor } from '@/loginGuard'
 import App from './App.vue'
+import './styles/theme.css'
 
 // Not awaited: the entry page loads the user again on every show. A start without a login is
 // answered "login expired", which the interceptor turns into the login page: nothing to warn of.
