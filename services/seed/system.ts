@@ -99,23 +99,35 @@ const STREETS: Record<string, string[]> = {
  */
 export function demoAreas(): AreaNode[] {
   const { province_list, city_list, county_list } = areaList
-  const under = (list: Record<string, string>, prefix: string) =>
-    Object.keys(list)
-      .filter((code) => code.startsWith(prefix))
-      .sort()
-  return under(province_list, '').map((p) => ({
-    code: p,
-    name: province_list[p],
-    children: under(city_list, p.slice(0, 2)).map((c) => ({
-      code: c,
-      name: city_list[c],
-      children: under(county_list, c.slice(0, 4)).map((d) => ({
-        code: d,
-        name: county_list[d],
-        children: (STREETS[d] ?? []).map((name, i) => ({ code: `${d}${String(i + 1).padStart(3, '0')}`, name })),
+  // each level grouped once by its parent's code (the first `digits` digits), in code order: a
+  // filter of the whole list per parent made every reset of the stand-in wait for it
+  const byParent = (list: Record<string, string>, digits: number) => {
+    const groups = new Map<string, string[]>()
+    for (const code of Object.keys(list).sort()) {
+      const parent = code.slice(0, digits)
+      const group = groups.get(parent)
+      if (group) group.push(code)
+      else groups.set(parent, [code])
+    }
+    return (parent: string) => groups.get(parent.slice(0, digits)) ?? []
+  }
+  const citiesOf = byParent(city_list, 2)
+  const countiesOf = byParent(county_list, 4)
+  return Object.keys(province_list)
+    .sort()
+    .map((p) => ({
+      code: p,
+      name: province_list[p],
+      children: citiesOf(p).map((c) => ({
+        code: c,
+        name: city_list[c],
+        children: countiesOf(c).map((d) => ({
+          code: d,
+          name: county_list[d],
+          children: (STREETS[d] ?? []).map((name, i) => ({ code: `${d}${String(i + 1).padStart(3, '0')}`, name })),
+        })),
       })),
-    })),
-  }))
+    }))
 }
 
 export function demoVersion() {
