@@ -5,7 +5,7 @@
 // The pages are those of the page list whose component exists, read before the run, so pages built
 // later join the crawl without edits; the build's own list must say the same.
 import { existsSync } from 'node:fs'
-import { expect, test, type Page } from './support/test'
+import { expect, test as base, type BrowserContext, type Page } from './support/test'
 import { setReplyMode, type ReplyMode } from './support/stand-in'
 import { loginKeys, storageScript } from './support/session'
 import { pageRows } from '../src/pageRows'
@@ -20,6 +20,30 @@ const SETTLE_TIMEOUT_MS = 10_000
 const ROUTES = pageRows
   .map((row) => row.path)
   .filter((route) => existsSync(new URL(`../src/${route}.vue`, import.meta.url)))
+
+// Each visit is a fresh start of the app in a new page, as before a fixed crawl of every page went
+// through one browser context: here one per worker, and one more for the slow mode, whose clock is
+// fake (a context's clock, once installed, stays so).
+const test = base.extend<object, { crawlContexts: { plain: BrowserContext; clocked: BrowserContext } }>({
+  crawlContexts: [
+    async ({ browser, servers }, use) => {
+      const open = () =>
+        browser.newContext({
+          baseURL: servers.appUrl,
+          viewport: { width: 375, height: 667 },
+          locale: 'zh-CN',
+          reducedMotion: 'reduce',
+        })
+      const plain = await open()
+      const clocked = await open()
+      await clocked.clock.install()
+      await use({ plain, clocked })
+      await plain.close()
+      await clocked.close()
+    },
+    { scope: 'worker' },
+  ],
+})
 
 /** Console errors that stand for a fault, not for a failure the app reports and handles. */
 const FAULT_LINE = new RegExp(
@@ -120,13 +144,17 @@ test('the build exposes its built pages: the ones the crawl visits', async ({ pa
 for (const mode of MODES) {
   test.describe(`every built page opens without fault under the "${mode}" replies`, () => {
     for (const route of ROUTES) {
-      test(`"/${route}" under "${mode}"`, async ({ page }) => {
+      test(`"/${route}" under "${mode}"`, async ({ crawlContexts }) => {
         const keys = await loginKeys(ACCOUNT)
         await setReplyMode(mode)
-        await page.addInitScript(storageScript(keys))
         const slow = mode === 'slow'
-        if (slow) await page.clock.install()
-        expect(await crawl(page, route, slow), `/${route} under "${mode}"`).toEqual([])
+        const page = await (slow ? crawlContexts.clocked : crawlContexts.plain).newPage()
+        try {
+          await page.addInitScript(storageScript(keys))
+          expect(await crawl(page, route, slow), `/${route} under "${mode}"`).toEqual([])
+        } finally {
+          await page.close()
+        }
       })
     }
   })

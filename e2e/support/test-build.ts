@@ -23,6 +23,13 @@ export async function serveTestBuild(apiHost: string): Promise<Listening> {
     c.body(config, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }),
   )
   // the static server takes its root relative to the working folder
-  app.use('*', serveStatic({ root: relative(process.cwd(), testBuildDir) || '.' }))
+  const root = relative(process.cwd(), testBuildDir) || '.'
+  // the assets' names carry their content's hash: a context that loads the app again takes them
+  // from its cache
+  app.use(
+    '/assets/*',
+    serveStatic({ root, onFound: (_, c) => c.header('Cache-Control', 'public, max-age=31536000, immutable') }),
+  )
+  app.use('*', serveStatic({ root }))
   return listen(app.fetch)
 }
