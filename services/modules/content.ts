@@ -4,6 +4,8 @@
 // sales news of the business service (/api2/business); diaries and cases of the decoration service
 // (/api2/fitment); and the service catalogue (/api2/serve2). Exports `editionsOf`, which the client
 // library's endpoints answer from. Replies carry `result`, the catalogue's `code`.
+import { listingEndpoints as L, listingRequests as LR, type AreaOption } from '../../src/contracts/listings'
+import { planEndpoints as P, planRequests as PR } from '../../src/contracts/plan'
 import { systemEndpoints as E, systemRequests as R } from '../../src/contracts/system'
 import type { DemoUser } from '../auth'
 import type { AreaNode } from '../seed/system'
@@ -20,7 +22,6 @@ import {
   paged,
   text,
   type Call,
-  type Fields,
   type ServiceModule,
 } from './kit'
 
@@ -66,7 +67,7 @@ function areaChildren(code: string): AreaNode[] {
   return walk(db.areas) ?? []
 }
 
-const asText = (n: AreaNode): Fields => ({
+const asText = (n: AreaNode): AreaOption => ({
   id: n.code,
   code: n.code,
   value: n.code,
@@ -96,25 +97,23 @@ const listing = <T extends { companyId: string; publishStatus: number; premisesN
 }
 
 service
-  .get('/sysArea/findArea', 'form', ({ input }) =>
+  .route(L.sysAreaFindArea, LR.sysAreaFindArea, ({ input }) =>
     ok(areaChildren(text(input.code)).map((n) => ({ code: n.code, name: n.name }))),
   )
-  .get('/dz/dict/findCodeByNameAndType', 'json', ({ input }) => {
+  .route(L.getCityCode, LR.getCityCode, ({ input }) => {
     const node = areaByName(text(input.name), num(input.type))
     return node ? ok({ code: node.code, name: node.name }) : fail('未找到该地区')
   })
-  .get('/houseTransaction/lqLongRentalController/getCityList', 'form', ({ input }) => {
+  .route(L.getCityList, LR.getCityList, ({ input }) => {
     const code = text(input.cityCode) || '320100'
     const city = db.areas.flatMap((p) => p.children ?? []).find((c) => c.code === code)
     return city ? ok([asText(city)]) : fail('城市不存在')
   })
-  .get('/houseTransaction/lqLongRentalController/getCountryList/:code', 'json', ({ param }) =>
+  .route(L.getCountryList, LR.getCountryList, ({ param }) =>
     ok(param('code') ? areaChildren(param('code')).map(asText) : []),
   )
-  .get('/houseTransaction/lqLongRentalController/getAreaList/:code', 'json', ({ param }) =>
-    ok(param('code') ? areaChildren(param('code')).map(asText) : []),
-  )
-  .post('/community/queryList', 'form', ({ input }) => {
+  .route(L.getAreaList, LR.getAreaList, ({ param }) => ok(param('code') ? areaChildren(param('code')).map(asText) : []))
+  .route(L.communityQueryList, LR.communityQueryList, ({ input }) => {
     const area = text(input.areaCode)
     const type = text(input.type)
     return ok(
@@ -123,28 +122,36 @@ service
         .map((c) => ({ id: c.id, communityName: c.communityName, mainUnit: c.mainUnit, firstImg: c.firstImg })),
     )
   })
-  .get('/lqSecondHouseController/findListForCommunityId', 'form', ({ input }) =>
+  .route(L.FindListForCommunityId, LR.FindListForCommunityId, ({ input }) =>
     ok(
       db.secondHouses
         .filter((h) => h.communityId === text(input.communityId))
         .map((h) => ({ id: h.id, detailTitle: h.detailTitle })),
     ),
   )
-  .post('/houseTransaction/lqLongRentalController/findListForCommunityId', 'form', ({ input }) =>
+  .route(L.LqLongRentalControllerFindListForCommunityId, LR.LqLongRentalControllerFindListForCommunityId, ({ input }) =>
     ok(
       db.rentals
         .filter((h) => h.communityId === text(input.communityId))
         .map((h) => ({ rentalHouseId: h.rentalHouseId, rentalTitle: h.rentalTitle })),
     ),
   )
-  .get('/lqSecondHouseController/findOneSecondHouseInfo/:id', 'form', ({ param }) => {
-    const house = db.secondHouses.find((h) => h.id === param('id'))
-    return house ? ok({ lqSecondHouseVo: house }) : fail('房源不存在')
-  })
-  .get('/houseTransaction/lqLongRentalController/showInfo/:id', 'form', ({ param }) => {
-    const house = db.rentals.find((h) => h.rentalHouseId === param('id'))
-    return house ? ok(house) : fail('房源不存在')
-  })
+  .route(
+    L.LqSecondHouseControllerFindOneSecondHouseInfo,
+    LR.LqSecondHouseControllerFindOneSecondHouseInfo,
+    ({ param }) => {
+      const house = db.secondHouses.find((h) => h.id === param('id'))
+      return house ? ok({ lqSecondHouseVo: house }) : fail('房源不存在')
+    },
+  )
+  .route(
+    L.houseTransactionLqLongRentalControllerShowInfo,
+    LR.houseTransactionLqLongRentalControllerShowInfo,
+    ({ param }) => {
+      const house = db.rentals.find((h) => h.rentalHouseId === param('id'))
+      return house ? ok(house) : fail('房源不存在')
+    },
+  )
 
 function newHouseRows(call: Call) {
   const title = call.input.title ?? call.input.communityName
@@ -263,7 +270,7 @@ const VIEWING_HOUSES: Record<string, (call: Call) => ViewingHouse[]> = {
 }
 
 service
-  .get('/lqNewHouseController/getRecordsForNewCommunitys', 'form', (call) => {
+  .route([L.getHouseByType, L.getRecordsForNewCommunitys], LR.getHouseByType, (call) => {
     // the viewing page's house picker asks the same address by house kind
     if (call.input.professionCode !== undefined) {
       const houses = VIEWING_HOUSES[text(call.input.professionCode)]
@@ -272,12 +279,12 @@ service
     }
     return ok(paged(ofCompany(newHouseRows(call), call.user), call.input))
   })
-  .get('/lqNewHouseController/getRecordsForMyCommunities', 'form', (call) =>
+  .route(L.getRecordsForMyCommunities, LR.getRecordsForMyCommunities, (call) =>
     ok(paged(ofCompany(newHouseRows(call), call.user), call.input)),
   )
-  .get('/lqSecondHouseController/selectUserHouse', 'form', (call) => ok(listing(db.secondHouses, call, 'detailTitle')))
-  .get('/Rental/House/getAllMyRentalHouse', 'form', (call) => ok(listing(db.rentals, call, 'rentalTitle')))
-  .post('/businessOffice/officeBuilding/getBussinessOfficeList', 'form', (call) => ok(listing(db.offices, call)))
+  .route(L.getOldHouseByType, LR.getOldHouseByType, (call) => ok(listing(db.secondHouses, call, 'detailTitle')))
+  .route(L.getRentByType, LR.getRentByType, (call) => ok(listing(db.rentals, call, 'rentalTitle')))
+  .route(L.getShopByType, LR.getShopByType, (call) => ok(listing(db.offices, call)))
 
 // ---- the bank dictionary and activities
 
@@ -286,8 +293,8 @@ service.route(E.dictbank, R.dictbank, () => ({ ...ok(null), data: db.banks }))
 // ---- the client-bringing plan
 
 service
-  .post('/qichengController/getQichengEdition', 'none', (call) => ok(editionsOf(needUser(call))))
-  .post('/qichengFlagDefault/setDefaultQichengFlag', 'json', (call) => {
+  .route(P.getqichengbaoTypeList, PR.getqichengbaoTypeList, (call) => ok(editionsOf(needUser(call))))
+  .route(P.changeqichengbaoType, PR.changeqichengbaoType, (call) => {
     // the app names the chosen edition's flag after the field it sets, spelled so by the platform
     if (num(call.input.qichengType) !== 1) return fail('不支持的服务类型')
     const flag = num(call.input.defalutQichengFlag, NaN)

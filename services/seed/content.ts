@@ -105,7 +105,6 @@ export function demoActivities(): Activity[] {
   return rows
 }
 
-
 export function demoPlans() {
   return [
     {
@@ -130,11 +129,9 @@ export function demoPlans() {
   ]
 }
 
-export interface Edition {
-  qichengFlagName: string
-  qichengFlag: number
-  defalutQichengFlag: number
-}
+import type { Edition } from '../../src/contracts/plan'
+
+export type { Edition }
 
 export function demoEditions(): Edition[] {
   return [

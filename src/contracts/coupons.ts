@@ -84,7 +84,9 @@ export interface GoodsPage {
   totalElements: number
 }
 
-const couponPaging = { page: v.optional(numeric()), size: v.optional(numeric()) }
+/** A list request of this service, whose paging fields are `page` and `size`. */
+const couponPaged = /* @__NO_SIDE_EFFECTS__ */ <E extends v.ObjectEntries>(entries: E) =>
+  fields({ page: v.optional(numeric()), size: v.optional(numeric()), ...entries })
 
 const goods = record({
   img: v.optional(text(500)),
@@ -95,7 +97,7 @@ const goods = record({
 })
 
 export const couponRequests = {
-  getCouponList: fields({ isActivity: v.optional(numeric()), ...couponPaging }),
+  getCouponList: couponPaged({ isActivity: v.optional(numeric()) }),
   getCouponDetail: fields({}),
   addCoupon: fields({
     couponName: v.optional(text(50)),
@@ -123,10 +125,10 @@ export const couponRequests = {
   }),
   updateStatusForId: fields({ id: v.optional(id()), isActivity: v.optional(numeric()) }),
   deleteCoupon: fields({}),
-  pageListForBusiness: fields({ couponId: v.optional(id()), ...couponPaging }),
+  pageListForBusiness: couponPaged({ couponId: v.optional(id()) }),
   getCouponUserByNumber: fields({ number: v.optional(text(40)) }),
   wipeCoupon: fields({ number: v.optional(text(40)), professionCode: v.optional(text()) }),
-  pageListForWipeCommon: fields({ ...couponPaging }),
+  pageListForWipeCommon: couponPaged({}),
   searchPageBusiness: fields({
     sourceCode: v.optional(text()),
     // the service answers the caller's own company whatever this names

@@ -3,7 +3,7 @@
 // judge), and the home owners' diaries (decoration service, /api2/fitment; `result`).
 import * as v from 'valibot'
 import { post } from './endpoint'
-import { fields, numeric, paging, type Input } from './fields'
+import { pagedFields, numeric, type Input } from './fields'
 import type { PageReply } from './replies'
 
 export interface MerchantEntry {
@@ -40,12 +40,12 @@ export interface DiaryEntry {
   imageUrl?: string
 }
 
-const nearby = fields({ ...paging, longitude: v.optional(numeric()), latitude: v.optional(numeric()) })
+const nearby = pagedFields({ longitude: v.optional(numeric()), latitude: v.optional(numeric()) })
 
 export const decorationRequests = {
   businessList: nearby,
   personalList: nearby,
-  journallist: fields({ ...paging }),
+  journallist: pagedFields({}),
 }
 
 type Req<K extends keyof typeof decorationRequests> = Input<(typeof decorationRequests)[K]>

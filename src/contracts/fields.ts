@@ -56,8 +56,9 @@ export const record = fields
 /** A request without fields of its own. */
 export const noFields = /* @__NO_SIDE_EFFECTS__ */ () => fields({})
 
-/** The paging fields of most lists. */
-export const paging = { pageNum: v.optional(numeric()), pageSize: v.optional(numeric()) }
+/** A list request: its paging fields `pageNum` and `pageSize`, and its own. */
+export const pagedFields = /* @__NO_SIDE_EFFECTS__ */ <E extends v.ObjectEntries>(entries: E) =>
+  fields({ pageNum: v.optional(numeric()), pageSize: v.optional(numeric()), ...entries })
 
 /** A type without its index signatures, all the way down: the fields a request declares. */
 export type Declared<T> = T extends readonly (infer I)[]

@@ -5,6 +5,7 @@ import { buildingEndpoints, buildingQueries, buildingRequests } from './building
 import { couponEndpoints, couponRequests } from './coupons'
 import { decorationEndpoints, decorationRequests } from './decoration'
 import type { Endpoint } from './endpoint'
+import { listingEndpoints, listingRequests } from './listings'
 import { newsEndpoints, newsRequests } from './news'
 import { planEndpoints, planRequests } from './plan'
 import { shopEndpoints, shopRequests } from './shop'
@@ -19,6 +20,7 @@ export interface Contract {
 export const contracts: Record<string, Contract> = {
   coupons: { endpoints: couponEndpoints, requests: couponRequests },
   news: { endpoints: newsEndpoints, requests: newsRequests },
+  listings: { endpoints: listingEndpoints, requests: listingRequests },
   plan: { endpoints: planEndpoints, requests: planRequests },
   decoration: { endpoints: decorationEndpoints, requests: decorationRequests },
   building: { endpoints: buildingEndpoints, requests: buildingRequests, queries: buildingQueries },

@@ -2,7 +2,7 @@
 // its listings. The list answers `result`; adding and deleting answer `message` "操作成功".
 import * as v from 'valibot'
 import { post } from './endpoint'
-import { fields, id, paging, text, type Input } from './fields'
+import { fields, id, pagedFields, text, type Input } from './fields'
 import type { PageReply } from './replies'
 
 /** A news item as the list answers it. */
@@ -29,7 +29,7 @@ export const newsRequests = {
     professionCode: v.optional(text(20)),
   }),
   delsale: fields({ id: v.optional(id()) }),
-  getsale: fields({ ...paging }),
+  getsale: pagedFields({}),
 }
 
 type Req<K extends keyof typeof newsRequests> = Input<(typeof newsRequests)[K]>

@@ -3,7 +3,7 @@
 // carry `result`; the plan record is read without a code to judge.
 import * as v from 'valibot'
 import { post } from './endpoint'
-import { fields, id, paging, text, type Input } from './fields'
+import { fields, id, numeric, pagedFields, text, type Input } from './fields'
 import type { PageReply } from './replies'
 
 export interface ActivityRow {
@@ -48,8 +48,22 @@ export interface CompanyPlan {
   picture: string
 }
 
+/** An edition of the client-bringing plan, the caller's default marked. */
+export interface Edition {
+  qichengFlagName: string
+  qichengFlag: number
+  defalutQichengFlag: number
+}
+
 export const planRequests = {
-  selectAllActivity: fields({ ...paging, status: v.optional(text(10)) }),
+  getqichengbaoTypeList: fields({}),
+  // the platform spells the chosen edition's field so
+  changeqichengbaoType: fields({
+    qichengType: v.optional(numeric()),
+    defalutQichengFlag: v.optional(numeric()),
+    qichengFlag: v.optional(numeric()),
+  }),
+  selectAllActivity: pagedFields({ status: v.optional(text(10)) }),
   addedServicesInfo: fields({ id: v.optional(id()) }),
   addedCompServicesList: fields({ id: v.optional(id()) }),
 }
@@ -57,6 +71,19 @@ export const planRequests = {
 type Req<K extends keyof typeof planRequests> = Input<(typeof planRequests)[K]>
 
 export const planEndpoints = {
+  // judged by the HTTP status alone
+  getqichengbaoTypeList: post<Req<'getqichengbaoTypeList'>, Edition[]>(
+    'qichengyun',
+    '/qichengController/getQichengEdition',
+    'json',
+    'status',
+  ),
+  changeqichengbaoType: post<Req<'changeqichengbaoType'>, null>(
+    'qichengyun',
+    '/qichengFlagDefault/setDefaultQichengFlag',
+    'json',
+    'result',
+  ),
   selectAllActivity: post<Req<'selectAllActivity'>, PageReply<ActivityRow>>(
     'qichengyun',
     '/ActivityController/selectAllActivity',

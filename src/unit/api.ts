@@ -6,6 +6,7 @@ import { stringifyObj } from '@/utils/utils'
 import { buildingEndpoints, type BuildingPage } from '@/contracts/building'
 import { couponEndpoints } from '@/contracts/coupons'
 import { decorationEndpoints as decoration } from '@/contracts/decoration'
+import { listingEndpoints as ls } from '@/contracts/listings'
 import { newsEndpoints as news } from '@/contracts/news'
 import { planEndpoints as plan } from '@/contracts/plan'
 import { shopEndpoints as shop } from '@/contracts/shop'
@@ -81,10 +82,9 @@ export const statisticRecommendsOfCustomers = (data?: Rec): Call =>
   qcy.POST({ url: '/qichengRecordController/statisticRecommendsOfCustomers', data, isJson: FORM })
 export const lqBusinessMessagelist = (data?: Rec): Call =>
   qcy.POST({ url: '/lqBusinessMessage/pageList', data, isJson: FORM })
-export const getqichengbaoTypeList = (): Call =>
-  qcy.POST({ url: '/qichengController/getQichengEdition', isJson: JSON_BODY })
-export const changeqichengbaoType = (data?: Rec): Call =>
-  qcy.POST({ url: '/qichengFlagDefault/setDefaultQichengFlag', data, isJson: JSON_BODY })
+export const getqichengbaoTypeList = () => send(plan.getqichengbaoTypeList, {})
+export const changeqichengbaoType = (data?: RequestOf<typeof plan.changeqichengbaoType>) =>
+  send(plan.changeqichengbaoType, data)
 export const addedServicesInfo = (data: RequestOf<typeof plan.addedServicesInfo>) =>
   call(plan.addedServicesInfo, data, { id: data.id })
 export const addedCompServicesList = (data: RequestOf<typeof plan.addedCompServicesList>) =>
@@ -111,36 +111,31 @@ export const queryLastAppVersionInfo = (data?: RequestOf<typeof system.queryLast
   send(system.queryLastAppVersionInfo, data)
 
 // MODULE_QICHENGYUN: regions, communities and listings
-export const sysAreaFindArea = (data?: Rec): Call => qcy.GET({ url: '/sysArea/findArea', data, isJson: FORM })
-export const getCityCode = (data?: Rec): Call =>
-  qcy.GET({ url: '/dz/dict/findCodeByNameAndType', data, isJson: JSON_BODY })
-export const getCityList = (data?: Rec): Call =>
-  qcy.GET({ url: '/houseTransaction/lqLongRentalController/getCityList', data, isJson: FORM })
-export const getCountryList = (code?: string | number): Call =>
-  qcy.GET({ url: '/houseTransaction/lqLongRentalController/getCountryList/' + seg(code), isJson: JSON_BODY })
-export const getAreaList = (code?: string | number): Call =>
-  qcy.GET({ url: '/houseTransaction/lqLongRentalController/getAreaList/' + seg(code), isJson: JSON_BODY })
-export const communityQueryList = (data?: Rec): Call => qcy.POST({ url: '/community/queryList', data, isJson: FORM })
-export const FindListForCommunityId = (data?: Rec): Call =>
-  qcy.GET({ url: '/lqSecondHouseController/findListForCommunityId', data, isJson: FORM })
-export const LqLongRentalControllerFindListForCommunityId = (data?: Rec): Call =>
-  qcy.POST({ url: '/houseTransaction/lqLongRentalController/findListForCommunityId', data, isJson: FORM })
-export const LqSecondHouseControllerFindOneSecondHouseInfo = (data: Rec = {}): Call =>
-  qcy.GET({ url: '/lqSecondHouseController/findOneSecondHouseInfo/' + seg(data.id), isJson: FORM })
-export const houseTransactionLqLongRentalControllerShowInfo = (data: Rec = {}): Call =>
-  qcy.GET({ url: '/houseTransaction/lqLongRentalController/showInfo/' + seg(data.id), isJson: FORM })
-export const getHouseByType = (data?: Rec): Call =>
-  qcy.GET({ url: '/lqNewHouseController/getRecordsForNewCommunitys', data, isJson: FORM })
-export const getRecordsForNewCommunitys = (data?: Rec): Call =>
-  qcy.GET({ url: '/lqNewHouseController/getRecordsForNewCommunitys', data, isJson: FORM })
-export const getRecordsForMyCommunities = (data?: Rec): Call =>
-  qcy.GET({ url: '/lqNewHouseController/getRecordsForMyCommunities', data, isJson: FORM })
-export const getOldHouseByType = (data?: Rec): Call =>
-  qcy.GET({ url: '/lqSecondHouseController/selectUserHouse', data, isJson: FORM })
-export const getRentByType = (data?: Rec): Call =>
-  qcy.GET({ url: '/Rental/House/getAllMyRentalHouse', data, isJson: FORM })
-export const getShopByType = (data?: Rec): Call =>
-  qcy.POST({ url: '/businessOffice/officeBuilding/getBussinessOfficeList', data, isJson: FORM })
+export const sysAreaFindArea = (data?: RequestOf<typeof ls.sysAreaFindArea>) => send(ls.sysAreaFindArea, data)
+export const getCityCode = (data?: RequestOf<typeof ls.getCityCode>) => send(ls.getCityCode, data)
+export const getCityList = (data?: RequestOf<typeof ls.getCityList>) => send(ls.getCityList, data)
+export const getCountryList = (code?: string | number) => send(ls.getCountryList, {}, { code })
+export const getAreaList = (code?: string | number) => send(ls.getAreaList, {}, { code })
+export const communityQueryList = (data?: RequestOf<typeof ls.communityQueryList>) => send(ls.communityQueryList, data)
+export const FindListForCommunityId = (data?: RequestOf<typeof ls.FindListForCommunityId>) =>
+  send(ls.FindListForCommunityId, data)
+export const LqLongRentalControllerFindListForCommunityId = (
+  data?: RequestOf<typeof ls.LqLongRentalControllerFindListForCommunityId>,
+) => send(ls.LqLongRentalControllerFindListForCommunityId, data)
+export const LqSecondHouseControllerFindOneSecondHouseInfo = (
+  data: { id?: string | number; [field: string]: unknown } = {},
+) => send(ls.LqSecondHouseControllerFindOneSecondHouseInfo, {}, { id: data.id })
+export const houseTransactionLqLongRentalControllerShowInfo = (
+  data: { id?: string | number; [field: string]: unknown } = {},
+) => send(ls.houseTransactionLqLongRentalControllerShowInfo, {}, { id: data.id })
+export const getHouseByType = (data?: RequestOf<typeof ls.getHouseByType>) => send(ls.getHouseByType, data)
+export const getRecordsForNewCommunitys = (data?: RequestOf<typeof ls.getRecordsForNewCommunitys>) =>
+  send(ls.getRecordsForNewCommunitys, data)
+export const getRecordsForMyCommunities = (data?: RequestOf<typeof ls.getRecordsForMyCommunities>) =>
+  send(ls.getRecordsForMyCommunities, data)
+export const getOldHouseByType = (data?: RequestOf<typeof ls.getOldHouseByType>) => send(ls.getOldHouseByType, data)
+export const getRentByType = (data?: RequestOf<typeof ls.getRentByType>) => send(ls.getRentByType, data)
+export const getShopByType = (data?: RequestOf<typeof ls.getShopByType>) => send(ls.getShopByType, data)
 
 // MODULE_QICHENGYUN: wallet, shop, channel, evaluations, traces, deals, appointments, upload
 export const getBalance = (data?: Rec): Call => qcy.GET({ url: '/user/wallet/getBalance', data, isJson: FORM })
