@@ -26,13 +26,8 @@ export default defineConfig({
       {
         login: { modules: ['src/pages/login/login.vue'] },
         entry: {
-          // the page, the two global components it shows and the RSA library of its first request
-          modules: [
-            'src/pages/index/index.vue',
-            'src/components/tab-bar.vue',
-            'src/components/PullList.vue',
-            'node_modules/jsencrypt/',
-          ],
+          // the page and the two global components it shows
+          modules: ['src/pages/index/index.vue', 'src/components/tab-bar.vue', 'src/components/PullList.vue'],
           fonts: true,
         },
       },

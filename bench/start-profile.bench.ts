@@ -115,6 +115,7 @@ const WATCH = (selector: string) => `(() => {
 interface Sample {
   special: boolean
   fn: string
+  source: string
   chunk: string
   ms: number
 }
@@ -128,6 +129,8 @@ interface Profile {
   chunks: Map<string, number>
   /** sampled self time by function */
   functions: Map<string, number>
+  /** sampled self time by the source module of the code sampled */
+  modules: Map<string, number>
   /** sampled time of the engine's own entries */
   engine: Map<string, number>
   /** paths of the JS and CSS files fetched until the first screen */
@@ -164,6 +167,14 @@ class Sources {
       this.maps.set(url, map)
     }
     return this.maps.get(url) ?? null
+  }
+
+  /** The source file of a bundled position (0-based line and column), or the chunk's name. */
+  file(url: string, line: number, column: number): string {
+    const map = url ? this.mapOf(url) : null
+    const at = map ? originalPositionFor(map, { line: line + 1, column }) : null
+    if (!at?.source) return chunkName(url)
+    return relative(repoRoot, resolve(this.outDir, 'assets', at.source)).replace(/^.*node_modules\//, '')
   }
 
   name(fn: string, url: string, line: number, column: number): string {
@@ -206,19 +217,22 @@ function samplesOf(events: TraceEvent[], pid: number, tid: number, from: number,
   const chunks = events
     .filter((e) => e.pid === pid && e.name === 'ProfileChunk' && e.id === profile.id)
     .sort((a, b) => a.ts - b.ts)
-  const points: { at: number; node: number }[] = []
+  // each sample names its function and the line and column it was at (1-based; 0 when unknown)
+  const points: { at: number; node: number; line: number; column: number }[] = []
   for (const e of chunks) {
     const data = e.args?.data ?? {}
     for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n)
     const samples: number[] = data.cpuProfile?.samples ?? []
     const deltas: number[] = data.timeDeltas ?? []
+    const lines: number[] = data.lines ?? []
+    const columns: number[] = data.columns ?? []
     for (let i = 0; i < samples.length; i++) {
       clock += deltas[i] ?? 0
-      points.push({ at: clock, node: samples[i] })
+      points.push({ at: clock, node: samples[i], line: lines[i] ?? 0, column: columns[i] ?? 0 })
     }
   }
   for (let i = 0; i + 1 < points.length; i++) {
-    const { at, node } = points[i]
+    const { at, node, line, column } = points[i]
     if (at < from || at > to) continue
     const frame = nodes.get(node)?.callFrame
     if (!frame) continue
@@ -231,6 +245,13 @@ function samplesOf(events: TraceEvent[], pid: number, tid: number, from: number,
       special,
       fn: special ? fn : sources.name(fn, frame.url, frame.lineNumber, frame.columnNumber),
       chunk: special ? fn : chunkName(frame.url),
+      // the module the code at the sampled place came from: a chunk's top-level code is one function
+      // whatever modules it joins, so the place, not the function, tells them apart
+      source: special
+        ? fn
+        : line > 0
+          ? sources.file(frame.url, line - 1, Math.max(0, column - 1))
+          : sources.file(frame.url, frame.lineNumber, frame.columnNumber),
       ms,
     })
   }
@@ -302,14 +323,16 @@ async function profileOnce(browser: Browser, url: string, start: Start, sources:
     kinds.other = Math.max(0, busy - KINDS.slice(0, -1).reduce((s, k) => s + kinds[k], 0))
     const functions = new Map<string, number>()
     const engine = new Map<string, number>()
+    const modules = new Map<string, number>()
     for (const s of samplesOf(events, main.pid, main.tid, from, mark.ts, sources)) {
       if (s.special) add(engine, s.fn, s.ms)
       else {
         add(functions, s.fn, s.ms)
         add(chunks, s.chunk, s.ms)
+        add(modules, s.source, s.ms)
       }
     }
-    return { firstScreen, kinds, busy, chunks, functions, engine, files: fetched }
+    return { firstScreen, kinds, busy, chunks, functions, modules, engine, files: fetched }
   } finally {
     await context.close()
   }
@@ -424,6 +447,7 @@ export default async function (): Promise<void> {
       console.log(`  samples outside script: ${engine.map(([k, v]) => `${k} ${v.toFixed(0)} ms`).join(', ')}`)
       printTop('by chunk (compile, and sampled script self time)', medians(profiles.map((p) => p.chunks)))
       printTop('by function (sampled self time)', medians(profiles.map((p) => p.functions)))
+      printTop('by source module (sampled self time)', medians(profiles.map((p) => p.modules)))
       const before = medians(renders.map((r) => r.before))
       const until = medians(renders.map((r) => r.until))
       console.log(

@@ -79,7 +79,7 @@ describe('the links of a start', () => {
       ['/r/node_modules/vant/es/field/Field.mjs'],
       ['assets/field.css', 'assets/main.css'],
     ),
-    'assets/rsa.js': chunk('assets/rsa.js', [], ['/r/src/x.ts', '/r/node_modules/jsencrypt/lib/index.js']),
+    'assets/lib.js': chunk('assets/lib.js', [], ['/r/src/x.ts', '/r/node_modules/some-library/lib/index.js']),
     'assets/main.css': {
       type: 'asset' as const,
       fileName: 'assets/main.css',
@@ -97,8 +97,8 @@ describe('the links of a start', () => {
   })
 
   it('find a library by the chunk that holds it, and add the fonts only a start that shows them needs', () => {
-    const links = startLinks(bundle, { modules: ['node_modules/jsencrypt/'], fonts: true }, '/')
-    expect(links[0]).toEqual(['modulepreload', '/assets/rsa.js'])
+    const links = startLinks(bundle, { modules: ['node_modules/some-library/'], fonts: true }, '/')
+    expect(links[0]).toEqual(['modulepreload', '/assets/lib.js'])
     expect(links[1]).toEqual(['preload', expect.stringMatching(/^\/assets\/font-[\w-]+\.woff2$/), 'font'])
     expect(links).toHaveLength(2)
   })

@@ -30,7 +30,7 @@ export const START_PAGE_SOURCE = `function (read, hash) {
 }`
 
 export interface StartFiles {
-  /** module ids (or parts of them: "src/pages/login/login.vue", "node_modules/jsencrypt/") whose
+  /** module ids (or parts of them: "src/pages/login/login.vue", "node_modules/vant/es/field/") whose
    * chunks the start loads, with what those import */
   modules: string[]
   /** the start shows glyphs of the fonts its stylesheets name: fetch them too */
