@@ -128,6 +128,24 @@ describe('a request that does not fit its schema', () => {
       { id: Array.from({ length: 892 }, (_, k) => 'room-' + k), saleStatus: 1 },
       'id',
     ],
+    [
+      'a signature nested deep',
+      '/api2/lanqiqichengyun/user/modifyInfo',
+      withDeep('"nickName":"张"', 'selfSignature', 20_000),
+      'selfSignature',
+    ],
+    [
+      'a company name far over its bound',
+      '/api2/lanqiqichengyun/lqCompanyController/addOneCompanyInfo',
+      { companyName: 'x'.repeat(500_000) },
+      'companyName',
+    ],
+    [
+      'a licence that is a record',
+      '/api2/lanqiqichengyun/lqCompanyController/addOneCompanyInfo',
+      { companyName: '新公司', managerImgs: [{ toString: 1 }] },
+      'managerImgs.0',
+    ],
     ['a page of the query that is no number', '/api2/building/floorController/selectList?page=x&size=10', {}, 'page'],
   ])('is answered 400 with the field: %s', async (_what, path, body, field) => {
     const res = await ask(path, body)

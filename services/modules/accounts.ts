@@ -3,6 +3,7 @@
 // the password reset, the real-name check, the role and company applications with their lists, the
 // profile, the current company with its menus and toolbox, and the company's people. On the login
 // service (/api2/auth2): the password login. Replies carry `result` (the login's also `code`).
+import { accountEndpoints as E, accountRequests as R } from '../../src/contracts/accounts'
 import { perInstance } from '../state'
 import {
   addUser,
@@ -132,23 +133,23 @@ function sendCode(mobile: string) {
 }
 
 const service = new Service()
-  .post(
-    '/user/getUserByPhone',
-    'form',
+  .route(
+    E.getRigisterPhone,
+    R.getRigisterPhone,
     ({ input }) =>
       findUser(text(input.userPhone)) ? fail('该手机号已注册', ALREADY_REGISTERED) : ok(null, '该手机号可以注册'),
     { open: true },
   )
-  .post('/Verifi/getYanZheng', 'either', ({ input }) => sendCode(text(input.mobile)), { open: true })
-  .get(
-    '/Verifi/getVerificationCode',
-    'json',
+  .route([E.getYanZheng, E.postYanzhengMa], R.getYanZheng, ({ input }) => sendCode(text(input.mobile)), { open: true })
+  .route(
+    E.getYanzhengMa,
+    R.getYanzhengMa,
     ({ input }) => (findUser(text(input.mobile)) ? sendCode(text(input.mobile)) : fail('该手机号未注册')),
     { open: true },
   )
-  .post(
-    '/user/verifyUpdatePassword',
-    'form',
+  .route(
+    E.getChangePassword,
+    R.getChangePassword,
     ({ input }) => {
       const user = findUser(text(input.userPhone))
       if (!user) return fail('该手机号未注册')
@@ -160,7 +161,7 @@ const service = new Service()
     },
     { open: true },
   )
-  .post('/my/realNameAuth', 'form', (call) => {
+  .route(E.realNameAuth, R.realNameAuth, (call) => {
     const user = needUser(call)
     const { input } = call
     const realName = text(input.realName)
@@ -173,12 +174,12 @@ const service = new Service()
     user.idCardStatus = 2
     return ok(null, '提交成功，等待审核')
   })
-  .post('/lqCompanyController/getRootRole', 'form', () => ok(INDUSTRY_CLASSES.map((c) => ({ ...c }))))
-  .post('/lqCompanyController/getUserRootRole/:id', 'form', ({ param }) => ok(rolesUnder(param('id'))))
-  .post('/lqCompanyController/findCompanyList', 'form', ({ input }) =>
+  .route(E.getRootRole, R.getRootRole, () => ok(INDUSTRY_CLASSES.map((c) => ({ ...c }))))
+  .route(E.getUserRootRole, R.getUserRootRole, ({ param }) => ok(rolesUnder(param('id'))))
+  .route(E.findCompanyList, R.findCompanyList, ({ input }) =>
     ok(paged(matching(companyRows(), input.strCompanyName, 'companyName'), input)),
   )
-  .post('/lqCompanyController/addOneUsersInfo', 'json', (call) => {
+  .route(E.addOneUsersInfo, R.addOneUsersInfo, (call) => {
     const user = needUser(call)
     const { input } = call
     const companyId = text(input.companyId)
@@ -192,7 +193,7 @@ const service = new Service()
     keep('role', user.id, input)
     return ok(null, '提交成功，等待审核')
   })
-  .post('/lqCompanyController/addOneCompanyInfo', 'json', (call) => {
+  .route(E.addOneCompanyInfo, R.addOneCompanyInfo, (call) => {
     const user = needUser(call)
     const { input } = call
     if (!INDUSTRY_CLASSES.some((c) => c.id === text(input.authRoleId))) return fail('请选择行业分类')
@@ -211,9 +212,9 @@ const service = new Service()
 const passwordOf = (value: unknown): string => decryptText(text(value)) ?? text(value)
 
 service
-  .post(
-    '/user/register',
-    'form',
+  .route(
+    E.register,
+    R.register,
     ({ input }) => {
       const userPhone = text(input.userPhone)
       const password = passwordOf(input.userPassword)
@@ -241,10 +242,10 @@ service
     },
     { open: true },
   )
-  .get('/houseTransaction/lqLongRentalController/isLogin', 'none', ({ user }) => ok({ isLogin: user ? 1 : 0 }), {
+  .route(E.isLogin, R.isLogin, ({ user }) => ok({ isLogin: user ? 1 : 0 }), {
     open: true,
   })
-  .post('/user/modifyInfo', 'json', (call) => {
+  .route(E.motifyuserinfo, R.motifyuserinfo, (call) => {
     const user = needUser(call)
     const editable = [
       'nickName',
@@ -261,12 +262,12 @@ service
     }
     return ok(currentUserRecord(user), '修改成功')
   })
-  .get('/user/getUserBaseByUserPhone', 'form', (call) => {
+  .route(E.getUserBaseByUserPhone, R.getUserBaseByUserPhone, (call) => {
     const user = findUser(text(call.input.userPhone))
     // a user of another company is as unknown to the caller as one that does not exist
     return user && user.companyId === needUser(call).companyId ? ok(baseOf(user)) : fail('用户不存在')
   })
-  .post('/user/userBaseInfo', 'form', (call) => ok(currentUserRecord(needUser(call))))
+  .route(E.userBaseInfo, R.userBaseInfo, (call) => ok(currentUserRecord(needUser(call))))
 
 function baseOf(user: DemoUser) {
   return {
@@ -281,14 +282,12 @@ function baseOf(user: DemoUser) {
 }
 
 service
-  .get('/lqCompanyController/getCurrentUserReferCompanyInfo', 'form', (call) => {
+  .route(E.getCurrentUserReferCompanyInfo, R.getCurrentUserReferCompanyInfo, (call) => {
     const company = companyById(needUser(call).companyId)
     return company ? ok({ ...company, companyId: company.id }) : fail('尚未加入公司')
   })
-  .get('/lqCompanyController/getCompanyMenusByCompanyId', 'none', (call) =>
-    ok(rolesOf(needUser(call)).flatMap((r) => r.roleCmpAppMenu)),
-  )
-  .get('/cmpApp/getOpenedToolboxs', 'none', (call) =>
+  .route(E.getMenu, R.getMenu, (call) => ok(rolesOf(needUser(call)).flatMap((r) => r.roleCmpAppMenu)))
+  .route(E.getOpenedToolBox, R.getOpenedToolBox, (call) =>
     ok(
       rolesOf(needUser(call))
         .flatMap((r) => r.roleCmpAppMenu)
@@ -296,7 +295,7 @@ service
         .flatMap((g) => g.child),
     ),
   )
-  .post('/lqCompanyController/findCompanyUserList', 'form', (call) => {
+  .route(E.findCompanyUserList, R.findCompanyUserList, (call) => {
     const user = needUser(call)
     const wanted = text(call.input.userType)
     const rows = directory.users
@@ -305,7 +304,7 @@ service
       .map((u) => ({ userId: u.id, userName: u.realName, userPhone: u.userPhone, userType: u.userType }))
     return ok(paged(rows, { pageSize: 100, ...call.input }))
   })
-  .get('/user/getCompanyUser', 'json', (call) => {
+  .route(E.getCompanyUser, R.getCompanyUser, (call) => {
     const user = needUser(call)
     const rows = matching(
       directory.users.filter((u) => u.companyId === user.companyId && u.idCardStatus === 3),
@@ -329,9 +328,9 @@ const refuse = (message: string) => ({ code: 0, result: 0, message, object: null
 const login = new Service(refuse)
 
 login
-  .post(
-    '/users/login',
-    'form',
+  .route(
+    E.login,
+    R.login,
     ({ input }) => {
       const account = text(input.userPhone)
       if (!account) return refuse('请输入账号')
@@ -343,8 +342,12 @@ login
     },
     { open: true },
   )
-  .post('/users/userAuthorizeForWx', 'json', () => refuse('微信授权已失效，请使用账号密码登录'), { open: true })
-  .post('/users/userLoginAppForWx', 'json', () => refuse('微信授权已失效，请使用账号密码登录'), { open: true })
+  .route(E.getUserAuthorizeForWx, R.getUserAuthorizeForWx, () => refuse('微信授权已失效，请使用账号密码登录'), {
+    open: true,
+  })
+  .route(E.getUserLoginAppForWx, R.getUserLoginAppForWx, () => refuse('微信授权已失效，请使用账号密码登录'), {
+    open: true,
+  })
 
 export const accountsModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }
 export const loginModule: ServiceModule = { root: '/api2/auth2', routes: login.routes }

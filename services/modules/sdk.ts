@@ -1,6 +1,7 @@
 // The client library's own endpoints (/sdk): the current user, the plan editions and flag, the
 // service catalogs, the logout and the upload (the appointments are in appointments.ts). Replies
 // carry `result`.
+import { sdkEndpoints as E, sdkRequests as R } from '../../src/contracts/sdk'
 import { companyById, currentUserRecord, decryptText, revokeToken } from '../auth'
 import { Service, fail, needUser, ok, type ServiceModule } from './kit'
 import { editionsOf } from './content'
@@ -9,11 +10,11 @@ import { storeUpload } from './uploads'
 const service = new Service()
 
 service
-  .get('/user/info', 'none', (call) => ok(currentUserRecord(needUser(call))))
+  .route(E.userInfo, R.userInfo, (call) => ok(currentUserRecord(needUser(call))))
   // open: a token that has expired already has nothing left to end, and says so by success too
-  .post(
-    '/user/logout',
-    'none',
+  .route(
+    E.logout,
+    R.logout,
     ({ c }) => {
       const token = decryptText(c.req.header('access_token') ?? '')
       if (token) revokeToken(token)
@@ -21,20 +22,18 @@ service
     },
     { open: true },
   )
-  .post('/qicheng/updateEdition', 'none', () => ok(null))
-  .get('/qicheng/edition', 'none', (call) =>
-    ok(editionsOf(needUser(call)).find((e) => e.defalutQichengFlag === 1) ?? null),
-  )
-  .get('/qicheng/editionList', 'none', (call) => ok(editionsOf(needUser(call))))
-  .get('/qicheng/companyFlag', 'none', (call) => {
+  .route(E.updateEdition, R.updateEdition, () => ok(null))
+  .route(E.edition, R.edition, (call) => ok(editionsOf(needUser(call)).find((e) => e.defalutQichengFlag === 1) ?? null))
+  .route(E.editionList, R.editionList, (call) => ok(editionsOf(needUser(call))))
+  .route(E.companyFlag, R.companyFlag, (call) => {
     const company = companyById(needUser(call).companyId)
     return company ? ok({ qichengFlag: company.qichengFlag }) : fail('尚未加入公司')
   })
-  .get('/category/curServiceCatalogs', 'none', (call) => {
+  .route(E.serviceCatalogs, R.serviceCatalogs, (call) => {
     const company = companyById(needUser(call).companyId)
     return ok((company?.serviceCatalogs ?? []).map(({ code, name }) => ({ code, name })))
   })
-  .post('/upload', 'multipart', async ({ c }) => {
+  .route(E.upload, R.upload, async ({ c }) => {
     const outcome = await storeUpload(c)
     return 'url' in outcome ? ok(outcome.url, '上传成功') : fail(outcome.error)
   })

@@ -3,6 +3,7 @@
 // carry `result`.
 import type { Context } from 'hono'
 import { randomBytes } from 'node:crypto'
+import { uploadEndpoints as E, uploadRequests as R } from '../../src/contracts/uploads'
 import { perInstance, viewOf } from '../state'
 import { Service, fail, ok, type ServiceModule } from './kit'
 
@@ -64,15 +65,15 @@ export function serveUpload(c: Context, name: string): Response {
 const service = new Service()
 
 service
-  .post(
-    '/upload/uploadSingle',
-    'multipart',
+  .route(
+    E.uploadSingle,
+    R.uploadSingle,
     async ({ c }) => {
       const outcome = await storeUpload(c)
       return 'url' in outcome ? ok(outcome.url, '上传成功') : fail(outcome.error)
     },
     { open: true },
   )
-  .get('/upload/files/:name', 'none', ({ c, param }) => serveUpload(c, param('name')), { open: true })
+  .route(E.uploadedFile, R.uploadedFile, ({ c, param }) => serveUpload(c, param('name')), { open: true })
 
 export const uploadsModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }

@@ -12,7 +12,8 @@ export const VIP_MENU_ENTRY_ID = process.env.VITE_VIP_MENU_ENTRY_ID || 'vip-newh
 
 export const DEMO_PASSWORD = 'lanqi123'
 
-export interface MenuEntry {
+// type aliases, not interfaces: the app's records they are sent as take any further field
+export type MenuEntry = {
   id: string
   code: string
   name: string
@@ -22,7 +23,7 @@ export interface MenuEntry {
   qichengFlag: number
 }
 
-export interface MenuGroup {
+export type MenuGroup = {
   code: string
   name: string
   child: MenuEntry[]
@@ -39,7 +40,7 @@ export interface DemoRole {
   roleCmpAppMenu: MenuGroup[]
 }
 
-export interface ServiceCatalog {
+export type ServiceCatalog = {
   code: string
   name: string
   goodsType: number

@@ -26,17 +26,7 @@ export function regionChoice(options: ReadonlyArray<RegionOption | undefined>): 
   return { text: [p.text, c.text, d.text].join('-'), code: paddedRegionCode(p.value, c.value, d.value) }
 }
 
-/** A company or store of the search (the payload of the event "update"). */
-export interface CompanyRow {
-  id: string | number
-  companyName?: string
-  /** the company's place as text */
-  companyAreaStr?: string
-  /** the logo address */
-  backup1?: string
-  /** the root role of the company's roles */
-  authRoleId?: string | number
-}
+export type { CompanyRow } from '@/contracts/accounts'
 
 export const AGREEMENT_REFUSAL = '请先同意《澜栖实名认证协议》'
 

@@ -16,6 +16,8 @@ export const SERVICE_ROOTS = {
   building: '/api2/building',
   tuoke: '/api2/tuoke',
   auth2: '/api2/auth2',
+  /** the client library's own endpoints */
+  sdk: '/sdk',
 } as const
 
 export type ServiceRoot = keyof typeof SERVICE_ROOTS

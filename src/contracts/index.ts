@@ -1,6 +1,7 @@
 // Every domain's contract: its endpoints and their request schemas, under the same names, and the
 // schemas of the query parts that some calls carry beside their body.
 import type { GenericSchema } from 'valibot'
+import { accountEndpoints, accountRequests } from './accounts'
 import { buildingEndpoints, buildingQueries, buildingRequests } from './building'
 import { couponEndpoints, couponRequests } from './coupons'
 import { decorationEndpoints, decorationRequests } from './decoration'
@@ -8,8 +9,10 @@ import type { Endpoint } from './endpoint'
 import { listingEndpoints, listingRequests } from './listings'
 import { newsEndpoints, newsRequests } from './news'
 import { planEndpoints, planRequests } from './plan'
+import { sdkEndpoints, sdkRequests } from './sdk'
 import { shopEndpoints, shopRequests } from './shop'
 import { systemEndpoints, systemRequests } from './system'
+import { uploadEndpoints, uploadRequests } from './uploads'
 
 export interface Contract {
   endpoints: Record<string, Endpoint>
@@ -26,4 +29,7 @@ export const contracts: Record<string, Contract> = {
   building: { endpoints: buildingEndpoints, requests: buildingRequests, queries: buildingQueries },
   shop: { endpoints: shopEndpoints, requests: shopRequests },
   system: { endpoints: systemEndpoints, requests: systemRequests },
+  accounts: { endpoints: accountEndpoints, requests: accountRequests },
+  sdk: { endpoints: sdkEndpoints, requests: sdkRequests },
+  uploads: { endpoints: uploadEndpoints, requests: uploadRequests },
 }

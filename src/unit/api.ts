@@ -11,6 +11,7 @@ import { newsEndpoints as news } from '@/contracts/news'
 import { planEndpoints as plan } from '@/contracts/plan'
 import { shopEndpoints as shop } from '@/contracts/shop'
 import { systemEndpoints as system } from '@/contracts/system'
+import { accountEndpoints as ac } from '@/contracts/accounts'
 import type { RequestOf } from '@/contracts/endpoint'
 import { requestFun, send, uploadSingleFile, type ApiResponse } from './apiConfig'
 import { answer, call } from './call'
@@ -21,7 +22,6 @@ type Call = Promise<ApiResponse<any>>
 
 const qcy = requestFun.MODULE_QICHENGYUN
 const business = requestFun.MODULE_BUSINESS
-const auth2 = requestFun.MODULE_AUTH2
 const pay = requestFun.MODULE_PAY
 const fitment = requestFun.MODULE_FITMENT
 
@@ -31,41 +31,33 @@ const FORM = false
 /** One value as a path segment. */
 const seg = (value: unknown): string => segment(value as QueryValue)
 
-// MODULE_QICHENGYUN: accounts, companies and roles
-export const getRigisterPhone = (data?: Rec): Call => qcy.POST({ url: '/user/getUserByPhone', data, isJson: FORM })
-export const getYanZheng = (data?: Rec): Call => qcy.POST({ url: '/Verifi/getYanZheng', data, isJson: FORM })
-export const postYanzhengMa = (data?: Rec): Call => qcy.POST({ url: '/Verifi/getYanZheng', data, isJson: JSON_BODY })
-export const getYanzhengMa = (data?: Rec): Call =>
-  qcy.GET({ url: '/Verifi/getVerificationCode', data, isJson: JSON_BODY })
-export const getChangePassword = (data?: Rec): Call =>
-  qcy.POST({ url: '/user/verifyUpdatePassword', data, isJson: FORM })
-export const register = (data?: Rec): Call => qcy.POST({ url: '/user/register', data, isJson: FORM })
-export const isLogin = (): Call =>
-  qcy.GET({ url: '/houseTransaction/lqLongRentalController/isLogin', isJson: JSON_BODY })
-export const motifyuserinfo = (data?: Rec): Call => qcy.POST({ url: '/user/modifyInfo', data, isJson: JSON_BODY })
-export const getUserBaseByUserPhone = (data?: Rec): Call =>
-  qcy.GET({ url: '/user/getUserBaseByUserPhone', data, isJson: FORM })
-export const userBaseInfo = (data?: Rec): Call => qcy.POST({ url: '/user/userBaseInfo', data, isJson: FORM })
-export const realNameAuth = (data?: Rec): Call => qcy.POST({ url: '/my/realNameAuth', data, isJson: FORM })
-export const getRootRole = (data?: Rec): Call =>
-  qcy.POST({ url: '/lqCompanyController/getRootRole', data, isJson: FORM })
-export const getUserRootRole = (data: Rec = {}): Call =>
-  qcy.POST({ url: '/lqCompanyController/getUserRootRole/' + seg(data.id), data, isJson: FORM })
-export const findCompanyList = (data?: Rec): Call =>
-  qcy.POST({ url: '/lqCompanyController/findCompanyList', data, isJson: FORM })
-export const addOneUsersInfo = (data?: Rec): Call =>
-  qcy.POST({ url: '/lqCompanyController/addOneUsersInfo', data, isJson: JSON_BODY })
-export const addOneCompanyInfo = (data?: Rec): Call =>
-  qcy.POST({ url: '/lqCompanyController/addOneCompanyInfo', data, isJson: JSON_BODY })
+// MODULE_QICHENGYUN: accounts, companies and roles (the login below)
+export const getRigisterPhone = (data?: RequestOf<typeof ac.getRigisterPhone>) => send(ac.getRigisterPhone, data)
+export const getYanZheng = (data?: RequestOf<typeof ac.getYanZheng>) => send(ac.getYanZheng, data)
+export const postYanzhengMa = (data?: RequestOf<typeof ac.postYanzhengMa>) => send(ac.postYanzhengMa, data)
+export const getYanzhengMa = (data?: RequestOf<typeof ac.getYanzhengMa>) => send(ac.getYanzhengMa, data)
+export const getChangePassword = (data?: RequestOf<typeof ac.getChangePassword>) => send(ac.getChangePassword, data)
+export const register = (data?: RequestOf<typeof ac.register>) => send(ac.register, data)
+export const isLogin = (data?: RequestOf<typeof ac.isLogin>) => send(ac.isLogin, data)
+export const motifyuserinfo = (data?: RequestOf<typeof ac.motifyuserinfo>) => send(ac.motifyuserinfo, data)
+export const getUserBaseByUserPhone = (data?: RequestOf<typeof ac.getUserBaseByUserPhone>) =>
+  send(ac.getUserBaseByUserPhone, data)
+export const userBaseInfo = (data?: RequestOf<typeof ac.userBaseInfo>) => send(ac.userBaseInfo, data)
+export const realNameAuth = (data?: RequestOf<typeof ac.realNameAuth>) => send(ac.realNameAuth, data)
+export const getRootRole = (data?: RequestOf<typeof ac.getRootRole>) => send(ac.getRootRole, data)
+export const getUserRootRole = (data: RequestOf<typeof ac.getUserRootRole> = {}) =>
+  send(ac.getUserRootRole, data, { id: data.id })
+export const findCompanyList = (data?: RequestOf<typeof ac.findCompanyList>) => send(ac.findCompanyList, data)
+export const addOneUsersInfo = (data?: RequestOf<typeof ac.addOneUsersInfo>) => send(ac.addOneUsersInfo, data)
+export const addOneCompanyInfo = (data?: RequestOf<typeof ac.addOneCompanyInfo>) => send(ac.addOneCompanyInfo, data)
 export const dictbank = (data?: RequestOf<typeof system.dictbank>) => send(system.dictbank, data)
-export const getCurrentUserReferCompanyInfo = (data?: Rec): Call =>
-  qcy.GET({ url: '/lqCompanyController/getCurrentUserReferCompanyInfo', data, isJson: FORM })
-export const getMenu = (): Call =>
-  qcy.GET({ url: '/lqCompanyController/getCompanyMenusByCompanyId', isJson: JSON_BODY })
-export const getOpenedToolBox = (): Call => qcy.GET({ url: '/cmpApp/getOpenedToolboxs', isJson: JSON_BODY })
-export const findCompanyUserList = (data?: Rec): Call =>
-  qcy.POST({ url: '/lqCompanyController/findCompanyUserList', data, isJson: FORM })
-export const getCompanyUser = (data?: Rec): Call => qcy.GET({ url: '/user/getCompanyUser', data, isJson: JSON_BODY })
+export const getCurrentUserReferCompanyInfo = (data?: RequestOf<typeof ac.getCurrentUserReferCompanyInfo>) =>
+  send(ac.getCurrentUserReferCompanyInfo, data)
+export const getMenu = (data?: RequestOf<typeof ac.getMenu>) => send(ac.getMenu, data)
+export const getOpenedToolBox = (data?: RequestOf<typeof ac.getOpenedToolBox>) => send(ac.getOpenedToolBox, data)
+export const findCompanyUserList = (data?: RequestOf<typeof ac.findCompanyUserList>) =>
+  send(ac.findCompanyUserList, data)
+export const getCompanyUser = (data?: RequestOf<typeof ac.getCompanyUser>) => send(ac.getCompanyUser, data)
 
 // MODULE_QICHENGYUN: reports, client-bringing plan and statistics
 export const getReportList = (data?: Rec): Call =>
@@ -242,11 +234,11 @@ export const pageListForWipeCommon = (data: RequestOf<typeof cp.pageListForWipeC
   call(cp.pageListForWipeCommon, data)
 
 // MODULE_AUTH2, MODULE_PAY, MODULE_FITMENT, MODULE_SERVER2, MODULE_SEARCH
-export const login = (data?: Rec): Call => auth2.POST({ url: '/users/login', data, isJson: FORM })
-export const getUserAuthorizeForWx = (data?: Rec): Call =>
-  auth2.POST({ url: '/users/userAuthorizeForWx', data, isJson: JSON_BODY })
-export const getUserLoginAppForWx = (data?: Rec): Call =>
-  auth2.POST({ url: '/users/userLoginAppForWx', data, isJson: JSON_BODY })
+export const login = (data?: RequestOf<typeof ac.login>) => send(ac.login, data)
+export const getUserAuthorizeForWx = (data?: RequestOf<typeof ac.getUserAuthorizeForWx>) =>
+  send(ac.getUserAuthorizeForWx, data)
+export const getUserLoginAppForWx = (data?: RequestOf<typeof ac.getUserLoginAppForWx>) =>
+  send(ac.getUserLoginAppForWx, data)
 export const aliPay = (data?: Rec): Call => pay.POST({ url: '/ali/app', data, isJson: JSON_BODY })
 /** Sets `appid` in the caller's own record before sending it. */
 export const weixinPay = (data: Rec = {}): Call => {

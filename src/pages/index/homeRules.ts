@@ -2,6 +2,7 @@
 // filters that the system parameters hold, the request of each list, the plan editions and the
 // figures of the card.
 import type { CurrentUser, RoleKey, RoleMenuEntry, RoleRecord } from '@/store/types'
+import type { Edition } from '@/contracts/sdk'
 import { judgeResult } from '@/unit/reply'
 import { planFlagOn } from '@/utils/utils'
 import { menuParts } from './menuLinks'
@@ -96,12 +97,7 @@ export function listRequest(
 
 // ---- the user card ------------------------------------------------------------------------------
 
-export interface Edition {
-  qichengFlagName?: string
-  qichengFlag?: number | string
-  /** spelled so by the server; 1 marks the user's current edition */
-  defalutQichengFlag?: number | string
-}
+export type { Edition } from '@/contracts/sdk'
 
 export interface Editions {
   /** the sheet's entries, one per edition */
