@@ -46,12 +46,14 @@ describe('contracts', () => {
 })
 
 describe('a request that does not fit its schema', () => {
+  /** a body of fields goes as a form, any other as JSON */
   const ask = async (path: string, body: unknown | string) => {
     const token = await sealedToken(app, '13800000001')
+    const form = body instanceof URLSearchParams
     const res = await app.request(path, {
       method: 'POST',
-      headers: { access_token: token, 'Content-Type': 'application/json' },
-      body: typeof body === 'string' ? body : JSON.stringify(body),
+      headers: { access_token: token, 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+      body: form ? body.toString() : typeof body === 'string' ? body : JSON.stringify(body),
     })
     const reply = (await res.json()) as { code?: number; result?: number; message?: string; msg?: string }
     // the building service names its text `msg`
@@ -145,6 +147,24 @@ describe('a request that does not fit its schema', () => {
       '/api2/lanqiqichengyun/lqCompanyController/addOneCompanyInfo',
       { companyName: '新公司', managerImgs: [{ toString: 1 }] },
       'managerImgs.0',
+    ],
+    [
+      'a report voucher far over its bound',
+      '/api2/lanqiqichengyun/qichengRecordController/updateOneRecord4recommend',
+      new URLSearchParams({ recordId: 'rec-1', recommendFlow: '3', images: 'x'.repeat(500_000) }),
+      'images',
+    ],
+    [
+      'a month of the store figures that cannot become text',
+      '/api2/lanqiqichengyun/lqBusinessStatistics/sumDataByStore',
+      { storType: 2, date: { toString: 1 } },
+      'date',
+    ],
+    [
+      'a team period that cannot become a number',
+      '/api2/business/UsersController/selectTeamMessage',
+      { status: { toString: 1 } },
+      'status',
     ],
     ['a page of the query that is no number', '/api2/building/floorController/selectList?page=x&size=10', {}, 'page'],
   ])('is answered 400 with the field: %s', async (_what, path, body, field) => {

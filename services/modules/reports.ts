@@ -5,6 +5,7 @@
 // A move is checked against the report's stage as the service sees it: a move that does not fit
 // the stage, a manager's move by somebody else, a reception by somebody outside the company or a
 // deal without an amount is refused with `result` 0 and a message, and changes nothing.
+import { reportEndpoints as E, reportRequests as R } from '../../src/contracts/reports'
 import { directory } from '../auth'
 import { flowText, type Report } from '../seed/reports'
 import { db, ofCompany } from './db'
@@ -168,16 +169,16 @@ function take(call: Call, r: Report, m: Move): void {
 }
 
 service
-  .post('/qichengRecordController/selBatchRecord4recommend', 'form', (call) => {
+  .route([E.getReportList, E.selBatchRecord4recommend], R.selBatchRecord4recommend, (call) => {
     const rows = reportRows(call).map(withTexts)
     // the report tabs ask without paging and get every row; the to-do list pages
     return ok(paged(rows, { ...call.input, pageSize: call.input.pageSize ?? 100 }))
   })
-  .post('/qichengRecordController/selOneRecord4recommend', 'form', (call) => {
+  .route(E.selOneRecord4recommend, R.selOneRecord4recommend, (call) => {
     const r = findReport(call)
     return r ? ok(withTexts(r)) : fail('报备记录不存在')
   })
-  .post('/qichengRecordController/updateOneRecord4recommend', 'form', (call) => {
+  .route(E.updateOneRecord4recommend, R.updateOneRecord4recommend, (call) => {
     const r = findReport(call)
     if (!r) return fail('报备记录不存在')
     const to = num(call.input.recommendFlow, NaN)
@@ -188,7 +189,7 @@ service
     take(call, r, m)
     return ok(null)
   })
-  .post('/qichengRecordController/updateLqOrderStatusForRecommendNums', 'form', (call) => {
+  .route(E.updateLqOrderStatusForRecommendNums, R.updateLqOrderStatusForRecommendNums, (call) => {
     const user = needUser(call)
     const nums = listField(call.input.recommendNums).map(String)
     const rows = db.reports.filter((r) => r.sellerCompanyId === user.companyId && nums.includes(r.recommendNum))
@@ -201,7 +202,7 @@ service
     }
     return ok(null)
   })
-  .post('/qichengRecordController/statisticRecommendsOfCustomers', 'form', (call) => {
+  .route(E.statisticRecommendsOfCustomers, R.statisticRecommendsOfCustomers, (call) => {
     const rows = db.reports.filter((r) => r.sellerCompanyId === needUser(call).companyId)
     const count = (flows: number[]) => rows.filter((r) => flows.includes(r.recommendFlow)).length
     return ok({
@@ -211,7 +212,7 @@ service
       dealt: count([5, 9, 6, 902]),
     })
   })
-  .post('/lqBusinessMessage/pageList', 'form', (call) => {
+  .route(E.lqBusinessMessagelist, R.lqBusinessMessagelist, (call) => {
     const rows = ofCompany(db.messages, call.user).sort((a, b) => b.createTime.localeCompare(a.createTime))
     return ok(paged(rows, call.input))
   })

@@ -1,6 +1,12 @@
 // Statistics: the home page's and the team's figures, the business summary (/api2/lanqiqichengyun),
 // and on the business service (/api2/business) the team performance and the statement's client,
 // commission and deal figures by time slot. Replies carry `result`.
+import {
+  statisticsEndpoints as E,
+  statisticsRequests as R,
+  type PeriodRecord,
+  type RankingRow,
+} from '../../src/contracts/statistics'
 import { directory } from '../auth'
 import { clientsBetween } from './clients'
 import { db, ofCompany } from './db'
@@ -100,7 +106,7 @@ const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
 const district = (address: string) => /[^市]+?区/.exec(address.replace(/^.*?市/, ''))?.[0] ?? '其他'
 
 service
-  .post('/lqBusinessStatistics/sumDataByHome', 'json', (call) => {
+  .route(E.sumDataByHome, R.sumDataByHome, (call) => {
     const user = needUser(call)
     const deals = ofCompany(db.deals, user).filter((d) => (num(call.input.type) > 2 ? d.agentId === user.id : true))
     const reports = db.reports.filter((r) => r.sellerCompanyId === user.companyId)
@@ -112,12 +118,12 @@ service
     return ok({ dealNum: deals.length, commission, achievement })
   })
   // a personal user's own figures of this month
-  .post('/lqBusinessStatistics/sumDataByPerson', 'json', (call) => {
+  .route(E.sumDataByPerson, R.sumDataByPerson, (call) => {
     const user = needUser(call)
     return ok([indicatorOf(user.realName, new Set([user.id]), nowText().slice(0, 7))])
   })
   // storType 1 areas, 2 stores, 3 people of the caller's company and its stores, in the month `date`
-  .post('/lqBusinessStatistics/sumDataByStore', 'json', (call) => {
+  .route(E.sumDataByStore, R.sumDataByStore, (call) => {
     const user = needUser(call)
     const month = text(call.input.date)
     if (!MONTH.test(month)) return fail('date 应为 YYYY-MM')
@@ -136,7 +142,7 @@ service
     }
     return ok(stores.map((c) => indicatorOf(c.companyName, staff(new Set([c.id])), month)))
   })
-  .post('/LqBusinessSummary/selectInfoLqBusinessSummary', 'json', (call) => {
+  .route(E.selectInfoLqBusinessSummary, R.selectInfoLqBusinessSummary, (call) => {
     const user = needUser(call)
     return ok({
       clientNum: ofCompany(db.clients, user).length,
@@ -152,7 +158,7 @@ const business = new Service()
 /** 万元 with two decimals from yuan. */
 const tenThousands = (yuan: number) => Math.round(yuan / 100) / 100
 
-business.post('/UsersController/selectTeamMessage', 'json', (call) => {
+business.route(E.getAllDistrictData, R.getAllDistrictData, (call) => {
   const user = needUser(call)
   const byQuarter = num(call.input.status, 1) === 2
   const people = directory.users.filter((u) => u.companyId === user.companyId && u.idCardStatus === 3)
@@ -170,7 +176,7 @@ business.post('/UsersController/selectTeamMessage', 'json', (call) => {
         const at = new Date(now.getFullYear(), now.getMonth() - back, 1)
         return { record: { year: at.getFullYear(), months: at.getMonth() + 1 }, months: [month(at)] }
       })
-  const list: unknown[] = []
+  const list: Array<RankingRow[] | PeriodRecord> = []
   for (const p of periods) {
     const deals = db.deals.filter(
       (d) => d.companyId === user.companyId && p.months.some((m) => text(d.contractTime).startsWith(m)),
@@ -220,10 +226,10 @@ function statementRow(d: Deal) {
   }
 }
 
-service.post('/lqOrder/queryDeals', 'form', (call) => ok(paged(dealsBetween(call).map(statementRow), call.input)))
+service.route(E.getDealList, R.getDealList, (call) => ok(paged(dealsBetween(call).map(statementRow), call.input)))
 
 business
-  .post('/ClientController/addHis', 'form', (call) => {
+  .route(E.getClientAddHis, R.getClientAddHis, (call) => {
     const rows = clientsBetween(call)
     return ok(
       slots(text(call.input.from), text(call.input.to)).map((s) => ({
@@ -232,8 +238,10 @@ business
       })),
     )
   })
-  .post('/statistics/commissionHis', 'form', (call) => ok(paged(dealsBetween(call).map(statementRow), call.input)))
-  .post('/order/dealHis', 'form', (call) => {
+  .route(E.getCommissionList, R.getCommissionList, (call) =>
+    ok(paged(dealsBetween(call).map(statementRow), call.input)),
+  )
+  .route(E.getDealHis, R.getDealHis, (call) => {
     const rows = dealsBetween(call)
     return ok(
       slots(text(call.input.from), text(call.input.to)).map((s) => {

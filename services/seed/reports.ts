@@ -1,6 +1,7 @@
 // The report book (报备) of the demo companies: for each company kind, reports in every stage that
 // the report and deal tabs filter by, each with the progress it went through, and the business
 // messages. Stage texts depend on the report's group: group 3 starts at flow 1, groups 1 and 2 at 2.
+import type { BusinessMessage as MessageRecord } from '../../src/contracts/reports'
 import { COMPANY, USER } from './users'
 
 export interface ReportProgress {
@@ -350,14 +351,8 @@ export function demoReports(): Report[] {
   return rows
 }
 
-export interface BusinessMessage {
-  id: string
+export interface BusinessMessage extends MessageRecord {
   companyId: string
-  messageTitle: string
-  messageContent: string
-  createTime: string
-  pathType: number
-  linkUrl: string
 }
 
 /** What a business message can lead to: an app page (pathType 1), an H5 path (2) or nothing (0, 3). */

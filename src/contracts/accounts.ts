@@ -5,7 +5,7 @@
 // Replies carry `result` (the login's also `code`).
 import * as v from 'valibot'
 import { get, post } from './endpoint'
-import { fields, id, list, longText, noFields, numeric, paging, text, type Input } from './fields'
+import { fields, id, list, longText, noFields, numeric, pagedFields, text, type Input } from './fields'
 import type { PageReply } from './replies'
 
 // ---- records
@@ -204,7 +204,7 @@ export const accountRequests = {
   getRootRole: noFields(),
   // the root role travels in the path, and in the body as well
   getUserRootRole: fields({ id: v.optional(id()) }),
-  findCompanyList: fields({ strCompanyName: v.optional(text(100)), ...paging }),
+  findCompanyList: pagedFields({ strCompanyName: v.optional(text(100)) }),
   addOneUsersInfo: fields({
     companyId: v.optional(id()),
     roleId: v.optional(id()),
@@ -225,8 +225,8 @@ export const accountRequests = {
   getMenu: noFields(),
   getOpenedToolBox: noFields(),
   // the service lists the caller's own company whatever this names
-  findCompanyUserList: fields({ userType: v.optional(numeric()), companyId: v.optional(id()), ...paging }),
-  getCompanyUser: fields({ realName: v.optional(text(50)), ...paging }),
+  findCompanyUserList: pagedFields({ userType: v.optional(numeric()), companyId: v.optional(id()) }),
+  getCompanyUser: pagedFields({ realName: v.optional(text(50)) }),
   login: fields({ userPhone: v.optional(text(50)), userPassword: v.optional(password()), type: v.optional(numeric()) }),
   getUserAuthorizeForWx: noFields(),
   getUserLoginAppForWx: noFields(),

@@ -9,8 +9,10 @@ import type { Endpoint } from './endpoint'
 import { listingEndpoints, listingRequests } from './listings'
 import { newsEndpoints, newsRequests } from './news'
 import { planEndpoints, planRequests } from './plan'
+import { reportEndpoints, reportRequests } from './reports'
 import { sdkEndpoints, sdkRequests } from './sdk'
 import { shopEndpoints, shopRequests } from './shop'
+import { statisticsEndpoints, statisticsRequests } from './statistics'
 import { systemEndpoints, systemRequests } from './system'
 import { uploadEndpoints, uploadRequests } from './uploads'
 
@@ -32,4 +34,6 @@ export const contracts: Record<string, Contract> = {
   accounts: { endpoints: accountEndpoints, requests: accountRequests },
   sdk: { endpoints: sdkEndpoints, requests: sdkRequests },
   uploads: { endpoints: uploadEndpoints, requests: uploadRequests },
+  reports: { endpoints: reportEndpoints, requests: reportRequests },
+  statistics: { endpoints: statisticsEndpoints, requests: statisticsRequests },
 }

@@ -13,6 +13,8 @@ import { shopEndpoints as shop } from '@/contracts/shop'
 import { systemEndpoints as system } from '@/contracts/system'
 import { accountEndpoints as ac } from '@/contracts/accounts'
 import type { RequestOf } from '@/contracts/endpoint'
+import { reportEndpoints as rp } from '@/contracts/reports'
+import { statisticsEndpoints as st } from '@/contracts/statistics'
 import { requestFun, send, uploadSingleFile, type ApiResponse } from './apiConfig'
 import { answer, call } from './call'
 
@@ -60,20 +62,19 @@ export const findCompanyUserList = (data?: RequestOf<typeof ac.findCompanyUserLi
 export const getCompanyUser = (data?: RequestOf<typeof ac.getCompanyUser>) => send(ac.getCompanyUser, data)
 
 // MODULE_QICHENGYUN: reports, client-bringing plan and statistics
-export const getReportList = (data?: Rec): Call =>
-  qcy.POST({ url: '/qichengRecordController/selBatchRecord4recommend', data, isJson: FORM })
-export const selBatchRecord4recommend = (data?: Rec): Call =>
-  qcy.POST({ url: '/qichengRecordController/selBatchRecord4recommend', data, isJson: FORM })
-export const selOneRecord4recommend = (data?: Rec): Call =>
-  qcy.POST({ url: '/qichengRecordController/selOneRecord4recommend', data, isJson: FORM })
-export const updateOneRecord4recommend = (data?: Rec): Call =>
-  qcy.POST({ url: '/qichengRecordController/updateOneRecord4recommend', data, isJson: FORM })
-export const updateLqOrderStatusForRecommendNums = (data?: Rec): Call =>
-  qcy.POST({ url: '/qichengRecordController/updateLqOrderStatusForRecommendNums', data, isJson: FORM })
-export const statisticRecommendsOfCustomers = (data?: Rec): Call =>
-  qcy.POST({ url: '/qichengRecordController/statisticRecommendsOfCustomers', data, isJson: FORM })
-export const lqBusinessMessagelist = (data?: Rec): Call =>
-  qcy.POST({ url: '/lqBusinessMessage/pageList', data, isJson: FORM })
+export const getReportList = (data?: RequestOf<typeof rp.getReportList>) => send(rp.getReportList, data)
+export const selBatchRecord4recommend = (data?: RequestOf<typeof rp.selBatchRecord4recommend>) =>
+  send(rp.selBatchRecord4recommend, data)
+export const selOneRecord4recommend = (data?: RequestOf<typeof rp.selOneRecord4recommend>) =>
+  send(rp.selOneRecord4recommend, data)
+export const updateOneRecord4recommend = (data?: RequestOf<typeof rp.updateOneRecord4recommend>) =>
+  send(rp.updateOneRecord4recommend, data)
+export const updateLqOrderStatusForRecommendNums = (data?: RequestOf<typeof rp.updateLqOrderStatusForRecommendNums>) =>
+  send(rp.updateLqOrderStatusForRecommendNums, data)
+export const statisticRecommendsOfCustomers = (data?: RequestOf<typeof rp.statisticRecommendsOfCustomers>) =>
+  send(rp.statisticRecommendsOfCustomers, data)
+export const lqBusinessMessagelist = (data?: RequestOf<typeof rp.lqBusinessMessagelist>) =>
+  send(rp.lqBusinessMessagelist, data)
 export const getqichengbaoTypeList = () => send(plan.getqichengbaoTypeList, {})
 export const changeqichengbaoType = (data?: RequestOf<typeof plan.changeqichengbaoType>) =>
   send(plan.changeqichengbaoType, data)
@@ -81,15 +82,12 @@ export const addedServicesInfo = (data: RequestOf<typeof plan.addedServicesInfo>
   call(plan.addedServicesInfo, data, { id: data.id })
 export const addedCompServicesList = (data: RequestOf<typeof plan.addedCompServicesList>) =>
   call(plan.addedCompServicesList, data, { id: data.id })
-export const sumDataByHome = (data?: Rec): Call =>
-  qcy.POST({ url: '/lqBusinessStatistics/sumDataByHome', data, isJson: JSON_BODY })
-export const sumDataByPerson = (data?: Rec): Call =>
-  qcy.POST({ url: '/lqBusinessStatistics/sumDataByPerson', data, isJson: JSON_BODY })
-export const sumDataByStore = (data?: Rec): Call =>
-  qcy.POST({ url: '/lqBusinessStatistics/sumDataByStore', data, isJson: JSON_BODY })
-export const getDealList = (data?: Rec): Call => qcy.POST({ url: '/lqOrder/queryDeals', data, isJson: FORM })
-export const selectInfoLqBusinessSummary = (data?: Rec): Call =>
-  qcy.POST({ url: '/LqBusinessSummary/selectInfoLqBusinessSummary', data, isJson: JSON_BODY })
+export const sumDataByHome = (data?: RequestOf<typeof st.sumDataByHome>) => send(st.sumDataByHome, data)
+export const sumDataByPerson = (data?: RequestOf<typeof st.sumDataByPerson>) => send(st.sumDataByPerson, data)
+export const sumDataByStore = (data?: RequestOf<typeof st.sumDataByStore>) => send(st.sumDataByStore, data)
+export const getDealList = (data?: RequestOf<typeof st.getDealList>) => send(st.getDealList, data)
+export const selectInfoLqBusinessSummary = (data?: RequestOf<typeof st.selectInfoLqBusinessSummary>) =>
+  send(st.selectInfoLqBusinessSummary, data)
 export const selectAllActivity = (data: RequestOf<typeof plan.selectAllActivity>) => call(plan.selectAllActivity, data)
 
 // MODULE_QICHENGYUN: system parameters, dictionaries and versions
@@ -170,15 +168,13 @@ export const updateClient = (data?: Rec): Call =>
   business.POST({ url: '/ClientController/updateClient', data, isJson: JSON_BODY })
 export const ClientControllerQueryList = (data?: Rec): Call =>
   business.POST({ url: '/ClientController/queryList', data, isJson: FORM })
-export const getClientAddHis = (data?: Rec): Call =>
-  business.POST({ url: '/ClientController/addHis', data, isJson: FORM })
+export const getClientAddHis = (data?: RequestOf<typeof st.getClientAddHis>) => send(st.getClientAddHis, data)
 export const addEnteringLook = (data?: Rec): Call =>
   business.POST({ url: '/EnteringLookController/addEnteringLook', data, isJson: JSON_BODY })
 export const addsale = (data: RequestOf<typeof news.addsale>) => call(news.addsale, data)
 export const delsale = (data: RequestOf<typeof news.delsale>) => call(news.delsale, data)
 export const getsale = (data: RequestOf<typeof news.getsale>) => call(news.getsale, data)
-export const getAllDistrictData = (data?: Rec): Call =>
-  business.POST({ url: '/UsersController/selectTeamMessage', data, isJson: JSON_BODY })
+export const getAllDistrictData = (data?: RequestOf<typeof st.getAllDistrictData>) => send(st.getAllDistrictData, data)
 export const getAllRecord = (data?: Rec): Call =>
   business.POST({ url: '/RecordController/getAllRecord', data, isJson: JSON_BODY })
 export const lqOrderQueryList = (data?: Rec): Call =>
@@ -187,9 +183,8 @@ export const lqOrderInfoById = (id?: string | number): Call =>
   business.GET({ url: '/RecordController/selectInfoSale/' + seg(id), isJson: FORM })
 export const lqOrderSaveOrder = (data?: Rec): Call =>
   business.POST({ url: '/RecordController/insertSale', data, isJson: JSON_BODY })
-export const getCommissionList = (data?: Rec): Call =>
-  business.POST({ url: '/statistics/commissionHis', data, isJson: FORM })
-export const getDealHis = (data?: Rec): Call => business.POST({ url: '/order/dealHis', data, isJson: FORM })
+export const getCommissionList = (data?: RequestOf<typeof st.getCommissionList>) => send(st.getCommissionList, data)
+export const getDealHis = (data?: RequestOf<typeof st.getDealHis>) => send(st.getDealHis, data)
 
 // MODULE_BUILDING
 const bd = buildingEndpoints

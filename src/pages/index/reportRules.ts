@@ -2,44 +2,9 @@
 // offers at its stage, the move each button makes and the bodies they send, the search routing,
 // the amount checks and the progress timeline. Pure, so that the tables are tested as tables.
 import { typedCents } from '@/utils/money'
+import type { CompanyUser, RecommendProgress, RecommendRecord } from '@/contracts/reports'
 
-/** One report as the report lists answer it. Codes come as numbers or numeric texts. */
-export interface RecommendRecord {
-  recordId: string | number
-  recommendedName?: string
-  recommendedPhone?: string
-  /** the recommended project */
-  backup1?: string
-  createTime?: string
-  updateTime?: string
-  /** the stage sequence: 1, 2 or 3 */
-  recommendModeGroup?: number | string
-  /** the current stage code */
-  recommendFlow?: number | string
-  /** the status the last move set: 1, 3 or 4 */
-  recommendStatus?: number | string
-  recommendFlowStr?: string
-  nextDescStr?: string
-  referTradeCode?: number | string
-  /** settles the report's order */
-  recommendNum?: string
-  lqOrder?: { orderMoney?: number | string; orderStatus?: number | string } | null
-  [key: string]: unknown
-}
-
-/** One step of a report's progress; the first one the server gives is the latest. */
-export interface RecommendProgress {
-  createTime?: string
-  curProcess?: string
-  nextProcess?: string
-}
-
-/** A row of the agent picker. */
-export interface CompanyUser {
-  userId: string | number
-  userName?: string
-  userPhone?: string
-}
+export type { CompanyUser, RecommendProgress, RecommendRecord } from '@/contracts/reports'
 
 type Code = number | string | null | undefined
 

@@ -1,14 +1,9 @@
 // The performance chart: one column per period record, each carrying the ranking that precedes it
 // in the reply, and the chart.js options of the column chart.
 import type { ChartConfiguration, Plugin } from 'chart.js'
+import type { RankingRow } from '@/contracts/statistics'
 
-export interface RankingRow {
-  realName?: string
-  region?: string
-  recordId?: number | string
-  contractMoney?: number | string
-  [key: string]: unknown
-}
+export type { RankingRow } from '@/contracts/statistics'
 
 export interface PeriodColumn {
   category: string
