@@ -5,7 +5,7 @@
 // Replies carry `result` (the login's also `code`).
 import * as v from 'valibot'
 import { get, post } from './endpoint'
-import { fields, id, list, longText, noFields, numeric, pagedFields, text, type Input } from './fields'
+import { fields, id, list, textOrList, longText, noFields, numeric, pagedFields, text, type Input } from './fields'
 import type { PageReply } from './replies'
 
 // ---- records
@@ -151,14 +151,14 @@ export interface CompanyPerson {
 
 // ---- requests
 
-const phone = () => text(20)
+const phone = /* @__NO_SIDE_EFFECTS__ */ () => text(20)
 /** a password, RSA-encrypted or plain */
-const password = () => text(1000)
-const picture = () => text(500)
+const password = /* @__NO_SIDE_EFFECTS__ */ () => text(1000)
+const picture = /* @__NO_SIDE_EFFECTS__ */ () => text(500)
 /** a region "320000-320100-320104" */
-const region = () => text(40)
+const region = /* @__NO_SIDE_EFFECTS__ */ () => text(40)
 /** pictures as a list or as comma-separated addresses */
-const pictures = () => v.union([text(5000), list(picture(), 20)], '应为文字或列表')
+const pictures = /* @__NO_SIDE_EFFECTS__ */ () => textOrList(picture(), 20, 5000)
 
 const phoneOnly = fields({ userPhone: v.optional(phone()) })
 const codeRequest = fields({ mobile: v.optional(phone()) })

@@ -43,6 +43,13 @@ export const id = /* @__NO_SIDE_EFFECTS__ */ () => text(64)
 export const list = /* @__NO_SIDE_EFFECTS__ */ <T extends v.GenericSchema>(item: T, max = LIST_MAX) =>
   v.pipe(v.array(item, '应为列表'), v.maxLength(max, `最多 ${max} 项`))
 
+/** A list sent either as a list or as one comma-separated text. */
+export const textOrList = /* @__NO_SIDE_EFFECTS__ */ <T extends v.GenericSchema>(
+  item: T,
+  max: number,
+  textMax: number,
+) => v.union([text(textMax), list(item, max)], '应为文字或列表')
+
 export const optional = v.optional
 export const nullable = v.nullable
 

@@ -3,7 +3,7 @@
 // number, the counts by stage, and the business messages. Replies carry `result`.
 import * as v from 'valibot'
 import { post } from './endpoint'
-import { fields, id, list, noFields, numeric, pagedFields, text, type Input } from './fields'
+import { fields, id, textOrList, noFields, numeric, pagedFields, text, type Input } from './fields'
 import type { PageReply } from './replies'
 
 // ---- records
@@ -94,7 +94,7 @@ export const reportRequests = {
     images: v.optional(text(1000)),
   }),
   updateLqOrderStatusForRecommendNums: fields({
-    recommendNums: v.optional(v.union([text(5000), list(text(40))], '应为文字或列表')),
+    recommendNums: v.optional(textOrList(text(40), 500, 5000)),
   }),
   statisticRecommendsOfCustomers: noFields(),
   lqBusinessMessagelist: pagedFields({}),

@@ -82,7 +82,7 @@ export interface DealSlot {
 // ---- requests
 
 /** a day "YYYY-MM-DD", or a month "YYYY-MM" */
-const date = () => text(20)
+const date = /* @__NO_SIDE_EFFECTS__ */ () => text(20)
 
 export const statisticsRequests = {
   sumDataByHome: fields({ type: v.optional(numeric()) }),
