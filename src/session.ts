@@ -18,8 +18,6 @@ import { $toast } from '@/globals'
 import type { CurrentUser, LoginInfo, RoleMenuGroup, RoleRecord } from '@/store/types'
 import { judgeResult } from '@/unit/reply'
 import { forgetTokenHeader } from '@/unit/rsa'
-import type { TemplateUnit, UnitRooms } from '@/contracts/building'
-import type { BasicForm } from '@/packBuilding/pages/basic/basicRules'
 
 export const LOGIN_PAGE = '/pages/login/login'
 /** The pause between the notice that ends a login and the login page. */
@@ -51,17 +49,6 @@ export interface StorageSchema {
   /** the identity number kept for the way back from registration step 2 */
   userIdFrom: string
   cityCode: string
-  /** the project whose building the wizard creates */
-  communityId: string | number
-  /** the wizard's floor template and basic form, and the storey count beside them */
-  basicTemplate: TemplateUnit[]
-  basicForm: BasicForm
-  floorNums: string
-  /** the building being renamed */
-  editId: string | number
-  /** the building the sale-status board shows, and its first unit */
-  id: string | number
-  cellItem: UnitRooms
 }
 
 export type StorageKeyName = keyof StorageSchema

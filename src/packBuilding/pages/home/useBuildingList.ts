@@ -6,7 +6,8 @@ import { navigateTo, onLoad } from '@/frame'
 import { $toast } from '@/globals'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { readStored, writeStored } from '@/session'
+import { leave, pickUp } from '@/handOff'
+import { RENAMED_BUILDING, WIZARD_PROJECT } from '@/packBuilding/handOffs'
 import type { BuildingRecord } from '@/contracts/building'
 import {
   floorControllerCopy,
@@ -40,7 +41,7 @@ export function useBuildingList() {
   onLoad((query) => {
     communityId.value = query.id ?? query.communityId ?? ''
     firstImg.value = query.firstImg ?? ''
-    writeStored('communityId', communityId.value)
+    leave(WIZARD_PROJECT, communityId.value)
     void list.reload()
   })
 
@@ -126,13 +127,13 @@ export function useBuildingList() {
   function startEdit(b: BuildingRecord) {
     menuShown.value = false
     editName.value = b.floorName ?? ''
-    writeStored('editId', b.id)
+    leave(RENAMED_BUILDING, b.id)
     editOpen.value = true
   }
 
   function confirmEdit() {
     const floorName = editName.value
-    const id = readStored('editId')
+    const id = pickUp(RENAMED_BUILDING)
     editOpen.value = false
     change(() => floorControllerUpdate({ floorName, id }))
   }

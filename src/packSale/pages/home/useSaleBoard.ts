@@ -5,7 +5,8 @@ import { computed, markRaw, reactive, ref, shallowRef } from 'vue'
 import { navigateBack, onLoad } from '@/frame'
 import { $toast } from '@/globals'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { readStored, writeStored } from '@/session'
+import { leave, pickUp } from '@/handOff'
+import { BOARD_BUILDING, BOARD_FIRST_UNIT } from '@/packSale/handOffs'
 import type { BuildingUnits, RoomRecord, UnitRooms } from '@/contracts/building'
 import { floorControllerSelectInfo, floorHouseUpdate, selectFloorAndUnit } from '@/unit/api'
 import { Refused, toastRefusal } from '@/unit/call'
@@ -62,7 +63,7 @@ export function useSaleBoard() {
       loaded.value = true
       return
     }
-    writeStored('id', rows[0].id)
+    leave(BOARD_BUILDING, rows[0].id)
     await showBuilding(0, rows[0].id)
   }
 
@@ -71,7 +72,7 @@ export function useSaleBoard() {
     popOpen.value = false
     endBatch()
     buildingIndex.value = index
-    writeStored('id', id)
+    leave(BOARD_BUILDING, id)
     let info
     try {
       info = await guardedLoad(guard, () => floorControllerSelectInfo(id), true)
@@ -85,7 +86,7 @@ export function useSaleBoard() {
     loaded.value = true
     const got = markRaw(readDetail(info).floorHouseBaseVO)
     units.value = got
-    if (got[0]) writeStored('cellItem', got[0])
+    if (got[0]) leave(BOARD_FIRST_UNIT, got[0])
     unitIndex.value = keepUnit < got.length ? keepUnit : 0
   }
 
@@ -141,7 +142,7 @@ export function useSaleBoard() {
       }
       popOpen.value = false
       endBatch()
-      const stored = readStored('id')
+      const stored = pickUp(BOARD_BUILDING)
       await showBuilding(
         buildingIndex.value,
         stored === '' ? buildings.value[buildingIndex.value].id : stored,
