@@ -12,6 +12,7 @@ type ChartState = {
   legend: { x: number; y: number }[]
   tooltip: string[]
   tooltipBox: { x: number; y: number; width: number; height: number } | null
+  animating: boolean
 }
 
 async function chart(page: Page): Promise<ChartState> {
@@ -30,16 +31,8 @@ async function chart(page: Page): Promise<ChartState> {
 
 /** The chart once its drawing animation has ended: its points stay where a finger finds them. */
 async function settledChart(page: Page): Promise<ChartState> {
-  let before = ''
   let state = await chart(page)
-  await expect
-    .poll(async () => {
-      before = JSON.stringify(state.points)
-      await page.waitForTimeout(150)
-      state = await chart(page)
-      return JSON.stringify(state.points) === before
-    })
-    .toBe(true)
+  await expect.poll(async () => (state = await chart(page)).animating).toBe(false)
   return state
 }
 

@@ -150,9 +150,20 @@ test.describe('payment', () => {
     await top(page).locator('[data-test=alipay]').click()
     const cashier = layer(page).frameLocator('iframe')
     await expect(cashier.locator('[data-test=asked]')).toHaveText('alipay {"outTradeNo":"E2E-1","sign":"a&b=c"}')
-    // the same words from the app's own window are no payment
-    await page.evaluate(() => window.postMessage({ lanqiCashier: 'paid' }, '*'))
-    await page.waitForTimeout(200)
+    // the same words from the app's own window are no payment: once they have reached every listener
+    // (this one listens after the app's own), nothing has changed
+    await page.evaluate(
+      () =>
+        new Promise<void>((taken) => {
+          const after = (ev: MessageEvent) => {
+            if (!(ev.data as { lanqiCashier?: string } | null)?.lanqiCashier) return
+            window.removeEventListener('message', after)
+            taken()
+          }
+          window.addEventListener('message', after)
+          window.postMessage({ lanqiCashier: 'paid' }, '*')
+        }),
+    )
     await expect(out(page)).toHaveText('...')
     await cashier.locator('[data-test=paid]').click()
     await expect(out(page)).toHaveText('{"errMsg":"requestPayment:ok"}')

@@ -17,6 +17,7 @@ import {
   type MenuEntry,
 } from './support/home'
 import type { StoredKeys } from './support/session'
+import { pageSettled, watchTraffic } from './support/settle'
 
 const BACK_OFFICE = '/pages/index/qichengWorkbench'
 const ROUTE = 'pages/index/qichengWorkbench'
@@ -90,9 +91,10 @@ test('an entry needing the plan says "请开通启程宝" to a company without i
 
 test('the menus load once on arrival and again on every return to the tab', async ({ page }) => {
   const MENUS = Q + '/user/userBaseInfo'
+  await watchTraffic(page)
   await startAt(page, '13800000002', BACK_OFFICE)
   await expect(sections(page).first()).toBeVisible()
-  await page.waitForTimeout(300)
+  await pageSettled(page)
   expect(await requestLog(MENUS)).toHaveLength(1)
   await top(page).locator('.nav-links__cell', { hasText: '推广中心' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
@@ -114,13 +116,23 @@ test.describe('the pages no page of the app opens', () => {
       c.height = 250
       return c.toDataURL()
     })
+    // the picture once the chart's drawing animation has ended
+    const drawn = () =>
+      expect
+        .poll(() =>
+          chart.evaluate(async (c) => {
+            const state = await (window as any).__lanqiChart(c)
+            return state ? state.animating : 'no chart'
+          }),
+        )
+        .toBe(false)
     await expect.poll(picture).not.toBe(blank)
-    await page.waitForTimeout(800)
+    await drawn()
     const first = await picture()
     await expect(top(page).locator('[data-test=segment-subscribe]')).toHaveClass(/lq-choice__item--on/)
     await top(page).locator('[data-test=segment-sign]').click()
     await expect(top(page).locator('[data-test=segment-sign]')).toHaveClass(/lq-choice__item--on/)
-    await page.waitForTimeout(800)
+    await drawn()
     expect(await picture()).not.toBe(first)
     await top(page).locator('[data-test=filter]').click()
     await expect(page.locator('.van-picker-column__item')).toHaveText(['按月统计', '按季度统计'])

@@ -6,6 +6,7 @@ import gcoord from 'gcoord'
 import { addFault, requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
 import { openAt, top, withLogin } from './support/h5'
+import { frameDrawn, pageSettled, watchTraffic } from './support/settle'
 import { back, startAt } from './support/home'
 
 const Q = '/api2/lanqiqichengyun'
@@ -74,7 +75,11 @@ test.describe('the plan page', () => {
     const details = top(page).locator('[data-test=plan-details]')
     await expect(details).toContainText('平台经纪人带客到访')
     await expect(details.locator('strong')).toHaveText('带客到访')
-    await page.waitForTimeout(300)
+    // a picture the details kept has loaded or failed by now, so a handler on it would have run
+    await expect
+      .poll(() => details.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete)))
+      .toBe(true)
+    await frameDrawn(page)
     expect(await page.evaluate(() => (window as { __hit?: string }).__hit)).toBeUndefined()
     expect(await details.locator('script, iframe, svg, [style]').count()).toBe(0)
     const attrs = await details.evaluate((el) =>
@@ -182,10 +187,11 @@ test.describe('the decoration directory', () => {
   })
 
   test('asks near the fallback point when no position comes within 3 s', async ({ page }) => {
+    await watchTraffic(page)
     await page.clock.install()
     await withLogin(page, await loginKeys('13800000003'))
     await openAt(page, '/pages/decorate/channel/channel')
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await requestLog(`${Q}/channelManage/businessList`)).toHaveLength(0)
     await page.clock.runFor(3000)
     await expect(top(page).locator('[data-test=merchant]')).toHaveCount(10)
@@ -197,6 +203,7 @@ test.describe('the decoration directory', () => {
   test('only the first opening waits: later ones list at once from the fallback point, then from the position found', async ({
     page,
   }) => {
+    await watchTraffic(page)
     // a phone that answers only when the test says so
     await page.addInitScript(() => {
       const w = window as unknown as { __asks: PositionCallback[]; __answer: (lng: number, lat: number) => void }
@@ -221,7 +228,7 @@ test.describe('the decoration directory', () => {
     const FALLBACK = { longitude: 118.827461, latitude: 31.922128 }
 
     await openDirectory()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await sent()).toHaveLength(0)
     await page.clock.runFor(3000)
     await expect(merchants).toHaveCount(10)

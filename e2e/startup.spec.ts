@@ -4,6 +4,7 @@ import { expect, test, type Page } from './support/test'
 import { addFault, requestLog, resetStandIn, SERVICES_URL } from './support/stand-in'
 import { loginKeys, storageScript } from './support/session'
 import { followRequests } from './support/network'
+import { pageSettled, requestsDone, watchTraffic } from './support/settle'
 
 const VERSION_PATH = '/api2/lanqiqichengyun/system/appVersionInfo/queryLastAppVersionInfo'
 const ANDROID_UA =
@@ -55,10 +56,11 @@ test.describe('update check on an Android phone', () => {
   })
 
   test('shows no dialog when the server knows only the running version', async ({ page }) => {
+    await watchTraffic(page)
     await addFault({ path: VERSION_PATH, body: versionReply(106) })
     await openWith(page, { commonToken: 'x' })
     await expect.poll(async () => (await requestLog(VERSION_PATH)).length).toBe(1)
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     await expect(dialog(page)).toHaveCount(0)
     await expect(top(page)).toHaveAttribute('data-route', 'e2e/chain')
   })
@@ -114,8 +116,9 @@ test.describe('update check on an iPhone', () => {
 
 test.describe('no update check in a desktop browser', () => {
   test('asks nothing', async ({ page }) => {
+    await watchTraffic(page)
     await openWith(page, { commonToken: 'x' })
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await requestLog(VERSION_PATH)).toEqual([])
   })
 })
@@ -139,9 +142,10 @@ test.describe('login guard on every show', () => {
   })
 
   test('with a registration under way and no token, the page stays, also after a return', async ({ page }) => {
+    await watchTraffic(page)
     await openWith(page, { registerInfo: { userPhone: '13800000099', random: '1234' } })
     await returnToForeground(page)
-    await page.waitForTimeout(200)
+    await pageSettled(page)
     await expect(top(page)).toHaveAttribute('data-route', 'e2e/chain')
   })
 
@@ -156,15 +160,19 @@ test.describe('login guard on every show', () => {
 
 test.describe("the client library's expired login", () => {
   test('opens the login page 2000 ms after the library answered 20001', async ({ page }) => {
+    await watchTraffic(page)
+    // paused, so that the 2000 ms count from the moment the reply was taken and from nothing else
     await page.clock.install()
+    await page.clock.pauseAt(new Date())
     const expired = page.waitForResponse((r) => r.url().includes('/sdk/user/info'))
     // a token the stand-in does not know: the library's user call answers result 20001
     await openWith(page, { commonToken: 'not-a-valid-token' })
     expect((await (await expired).json()).result).toBe(20001)
-    await page.waitForTimeout(100)
-    await page.clock.runFor(1900)
+    // the app has taken the reply, and with it started its wait
+    await requestsDone(page)
+    await page.clock.runFor(1999)
     await expect(top(page)).toHaveAttribute('data-route', 'e2e/chain')
-    await page.clock.runFor(100)
+    await page.clock.runFor(1)
     await expect(top(page)).toHaveAttribute('data-route', 'pages/login/login')
   })
 })

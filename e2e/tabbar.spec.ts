@@ -125,6 +125,21 @@ test.describe('the H5 tab pages', () => {
 
   test('houseSource reloads its H5 page when shown again; tabWebView does not', async ({ page }) => {
     const showAgain = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    // from now on, each time the app points a frame at an address or puts one in or out: a reload
+    // would start with that, within the show itself
+    const watchFrames = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __frameChanges: number }
+        w.__frameChanges = 0
+        const isFrame = (n: Node) => n.nodeName === 'IFRAME' || (n instanceof Element && !!n.querySelector('iframe'))
+        new MutationObserver((records) => {
+          for (const r of records) {
+            if (r.type === 'attributes' ? isFrame(r.target) : [...r.addedNodes, ...r.removedNodes].some(isFrame))
+              w.__frameChanges++
+          }
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] })
+      })
+    const frameChanges = () => page.evaluate(() => (window as unknown as { __frameChanges: number }).__frameChanges)
     for (const [address, reloads] of [
       [houseSource, true],
       [tabWebView, false],
@@ -137,10 +152,12 @@ test.describe('the H5 tab pages', () => {
           .locator('html')
           .evaluate(() => performance.timeOrigin)
       const before = await loadId()
+      await watchFrames()
       await showAgain()
       if (reloads) await expect.poll(loadId).not.toBe(before)
       else {
-        await page.waitForTimeout(500)
+        // the show has been handled by now, and it started no load of the frame
+        expect(await frameChanges()).toBe(0)
         expect(await loadId()).toBe(before)
       }
     }

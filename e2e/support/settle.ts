@@ -5,56 +5,44 @@
 // from the moment the app calls fetch, before it reaches the stand-in, and it is done once the app
 // has read its reply. So once nothing is on its way, the stand-in's log holds every request the page
 // had started, and a late reply has been dealt with too: the app's code that follows the read runs
-// in the same turn, before the page answers a test again. A test that shows something was NOT asked
-// or NOT shown checks after that moment.
+// in the same turn, before the page answers a test again. What the page loads besides (a page's
+// code, a web view's document) is followed from the browser's side as well. A test that shows
+// something was NOT asked or NOT shown checks after that moment.
 import { expect, type Page } from '@playwright/test'
+import { followRequests, type Requests } from './network'
 
-interface Traffic {
-  /** addresses of the requests started and not yet done */
-  open: string[]
-  /** addresses of the requests whose reply the app has read (or that failed), in that order */
-  done: string[]
-}
+const followed = new WeakMap<Page, Requests>()
 
-/** Starts counting the app's requests; call it before the app's first load. */
+/** Starts counting the page's requests; call it before the app's first load. */
 export async function watchTraffic(page: Page): Promise<void> {
+  followed.set(page, followRequests(page))
   await page.addInitScript(() => {
-    const w = window as unknown as { __traffic?: Traffic; fetch: typeof fetch }
-    if (w.__traffic) return
-    const traffic: Traffic = (w.__traffic = { open: [], done: [] })
+    const w = window as unknown as { __fetching?: string[]; fetch: typeof fetch }
+    if (w.__fetching) return
+    const open: string[] = (w.__fetching = [])
     const real = w.fetch.bind(window)
-    const finish = (url: string) => {
-      const i = traffic.open.indexOf(url)
-      if (i >= 0) traffic.open.splice(i, 1)
-      traffic.done.push(url)
+    const done = (url: string) => {
+      const i = open.indexOf(url)
+      if (i >= 0) open.splice(i, 1)
     }
     w.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
       const url = input instanceof Request ? input.url : String(input)
-      traffic.open.push(url)
+      open.push(url)
       return real(input, init).then(
         (res) => {
+          // done once the app has read the reply
           for (const read of ['text', 'json', 'blob', 'arrayBuffer', 'formData'] as const) {
             const own = res[read].bind(res) as () => Promise<unknown>
-            Object.defineProperty(res, read, {
-              value: () => own().finally(() => finish(url)),
-            })
+            Object.defineProperty(res, read, { value: () => own().finally(() => done(url)) })
           }
           return res
         },
         (err) => {
-          finish(url)
+          done(url)
           throw err
         },
       )
     }
-  })
-}
-
-function traffic(page: Page): Promise<Traffic> {
-  return page.evaluate(() => {
-    const t = (window as unknown as { __traffic?: Traffic }).__traffic
-    if (!t) throw new Error('watchTraffic(page) was not called before the app loaded')
-    return { open: [...t.open], done: [...t.done] }
   })
 }
 
@@ -67,16 +55,28 @@ export async function frameDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
 }
 
+/** Resolves once every request the page has started is done; also under a paused clock. */
+export async function requestsDone(page: Page): Promise<void> {
+  const browserSide = followed.get(page)
+  if (!browserSide) throw new Error('watchTraffic(page) was not called before the app loaded')
+  const fetching = () =>
+    page.evaluate(() => {
+      const open = (window as unknown as { __fetching?: string[] }).__fetching
+      if (!open) throw new Error('watchTraffic(page) was called after the app had loaded')
+      return open
+    })
+  await expect.poll(fetching, { message: 'requests still on their way' }).toEqual([])
+  await browserSide.quiet(0)
+}
+
 /**
  * Resolves once every request the page has started is done and the page has drawn a frame since,
  * so that what the replies and scroll events started has run as well, and is done too.
  */
 export async function pageSettled(page: Page): Promise<void> {
-  const nothingOpen = () =>
-    expect.poll(async () => (await traffic(page)).open, { message: 'requests still on their way' }).toEqual([])
-  await nothingOpen()
+  await requestsDone(page)
   await frameDrawn(page)
-  await nothingOpen()
+  await requestsDone(page)
 }
 
 /**

@@ -32,11 +32,15 @@ const rows: Array<[PageRow, () => Promise<{ default: import('vue').Component }>]
   [{ path: 'e2e/h5-opener', title: 'H5入口' }, () => import('./h5Opener.vue')],
 ]
 
-/** What a browser test reads of a drawn chart: its data, what shows, and where to touch it. */
-async function chartState(id: string) {
+/**
+ * What a browser test reads of a drawn chart (by its canvas or the canvas's id): its data, what
+ * shows, where to touch it, and whether it is still animating.
+ */
+async function chartState(canvas: string | HTMLCanvasElement) {
   const { loadChartJs } = await import('@/composables/useChart')
-  const chart = (await loadChartJs()).getChart(id)
+  const chart = (await loadChartJs()).getChart(canvas)
   if (!chart) return null
+  const { animator } = await import('chart.js')
   const box = chart.canvas.getBoundingClientRect()
   const at = (x: number, y: number) => ({ x: box.left + x, y: box.top + y })
   return {
@@ -53,6 +57,7 @@ async function chartState(id: string) {
     tooltipBox: chart.tooltip?.getActiveElements().length
       ? { ...at(chart.tooltip.x, chart.tooltip.y), width: chart.tooltip.width, height: chart.tooltip.height }
       : null,
+    animating: animator.running(chart),
   }
 }
 
