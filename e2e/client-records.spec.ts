@@ -6,6 +6,7 @@ import { loginKeys } from './support/session'
 import { PICTURE, expectRoute, expectToast, openWith, pickPicture, top } from './support/accounts'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
 import { pageSettled, watchTraffic } from './support/settle'
+import { backDuringSave } from './support/late'
 
 const DETAIL = 'pages/workbench/clientControl/pages/detailPage/detailPage'
 const FOLLOW = 'pages/workbench/clientControl/pages/detailPage/writeG/writeG'
@@ -71,6 +72,23 @@ test('a follow-up: an empty text is refused, a double tap saves once and the not
   await expect(records(page)).toHaveCount(before + 1)
   await expect(records(page).first().locator('.look__when')).toHaveText(/^跟进/)
   await expect(records(page).first().locator('.look__body')).toHaveText('客户想看<b>学区</b>房 & 下周再约')
+})
+
+test('a follow-up whose success lands after the user went back leaves the detail open', async ({ page }) => {
+  await page.clock.install({ time: new Date(2027, 0, 15, 10) })
+  await openWith(page, '/e2e/h5-opener', await loginKeys(AGENT))
+  await top(page).locator('[data-test=address]').fill(`/${DETAIL}?id=${CLIENT}`)
+  await top(page).locator('[data-test=open]').click()
+  await expect(records(page).first()).toBeVisible()
+  await top(page).locator('[data-test=detail-follow]').click()
+  await expectRoute(page, FOLLOW)
+  await top(page).locator('[data-test=follow-text] textarea').fill('下周再约')
+  await backDuringSave(page, {
+    path: '/api2/business/EnteringLookController/addEnteringLook',
+    below: DETAIL,
+    submit: () => top(page).locator('[data-test=follow-submit]').click(),
+    landed: () => expectToast(page, '更进成功'),
+  })
 })
 
 test('a viewing with sheet photo, houses and colleagues: checks in order, pickers, one save, then in the records', async ({

@@ -5,8 +5,9 @@ import { test as base, expect, type Page } from './support/test'
 import { join } from 'node:path'
 import { heldNumber } from '../services/seed/coupons'
 import { addFault, clearLog, requestLog, resetStandIn } from './support/stand-in'
-import { openAt, toast, top, withLogin } from './support/h5'
+import { openAt, openFromOpener, toast, top, withLogin } from './support/h5'
 import { pageSettled, watchTraffic } from './support/settle'
+import { backDuringSave } from './support/late'
 import { loginKeys } from './support/session'
 import { writeQrVideo } from './support/qr'
 
@@ -155,6 +156,23 @@ test('creates a general coupon and a goods coupon, each found in its tab', async
   ])
   await card(page, '精装房专享券').click()
   await expect(field(page, 'row-指定商品')).toHaveText('江岸府 观江四房')
+})
+
+test('a coupon whose creation lands after the user went back leaves the list open', async ({ page }) => {
+  await page.clock.install({ time: new Date('2027-03-01T10:00:00+08:00') })
+  await openFromOpener(page, 'open', LIST)
+  await top(page).getByRole('button', { name: '+创建优惠券' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/coupon/add-coupon')
+  await fillCoupon(page, '春季到访礼')
+  await field(page, 'kind').click()
+  await pickInSheet(page, '通用型')
+  await backDuringSave(page, {
+    path: '/api2/tuoke/coupon/add',
+    below: LIST.slice(1),
+    submit: () => field(page, 'submit').click(),
+    // the list on top starts over at once and shows the new coupon
+    landed: () => expect(cards(page).first()).toContainText('春季到访礼'),
+  })
 })
 
 test('pauses, resumes and deletes coupons with their questions; refused moves say why', async ({ page }) => {

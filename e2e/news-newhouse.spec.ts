@@ -5,8 +5,9 @@
 import { expect, test, type Page } from './support/test'
 import { NEWS_TEXT_68, NEWS_TEXT_LONG } from '../services/seed/content'
 import { clearLog, requestLog, resetStandIn } from './support/stand-in'
-import { H5_BASE, h5, h5Href, openAt, toast, top, withLogin } from './support/h5'
+import { H5_BASE, h5, h5Href, openAt, openFromOpener, toast, top, withLogin } from './support/h5'
 import { HOSTILE, alterListRow } from './support/hostile'
+import { backDuringSave } from './support/late'
 import { loginKeys, type StoredKeys } from './support/session'
 
 const LIST = '/pages/workbench/newsSaleList/newsSaleList'
@@ -138,6 +139,25 @@ test.describe('publishing', () => {
     await expectRoute(page, LIST.slice(1))
     await expect(cards(page).first()).toContainText('周末暖场')
     await expect(cards(page).first()).toContainText('澜栖·云庭')
+  })
+
+  test('a success that lands after the user went back leaves the list open', async ({ page }) => {
+    await page.clock.install()
+    await openFromOpener(page, 'open', LIST)
+    await expect(cards(page)).toHaveCount(10)
+    await top(page).locator('[data-test=add]').click()
+    await expectRoute(page, FORM_ROUTE)
+    await top(page).locator('[data-test=listing]').click()
+    await pickListing(page, '澜栖·云庭')
+    await expectRoute(page, FORM_ROUTE)
+    await top(page).locator('[data-test=title] input').fill('周末暖场')
+    await top(page).locator('[data-test=content] textarea').fill('本周末售楼处举办亲子暖场活动')
+    await backDuringSave(page, {
+      path: '/api2/business/DynamicController/AddDynamic',
+      below: LIST.slice(1),
+      submit: () => top(page).locator('[data-test=submit]').click(),
+      landed: () => expect(toast(page)).toHaveText('添加成功'),
+    })
   })
 
   test('a refused submission leaves the form as typed and the button usable', async ({ page }) => {

@@ -4,7 +4,8 @@
 import { expect, test, type Page } from './support/test'
 import { clearLog, requestLog, resetStandIn, SERVICES_URL } from './support/stand-in'
 import { encryptForStandIn, loginKeys, type StoredKeys } from './support/session'
-import { openAt, toast, top, withLogin } from './support/h5'
+import { openAt, openFromOpener, toast, top, withLogin } from './support/h5'
+import { backDuringSave } from './support/late'
 
 const WALLET = '/api2/lanqiqichengyun/user/wallet'
 const ACCOUNT = '13800000001'
@@ -179,4 +180,20 @@ test('the recharge adds the service charge to the amount, to the cent', async ({
   await recharge.click()
   // the platform's charge is 0.6 per cent
   await expect(top(page).locator('[data-test=pay-now]')).toHaveText('立即支付 ￥10.06')
+})
+
+test('a withdrawal whose success lands after the user went back leaves the wallet open', async ({ page }) => {
+  await page.clock.install()
+  await openFromOpener(page, 'open', '/pages/wallet/wallet')
+  await expect(top(page).locator('[data-test=balance]')).toHaveText('12580.50')
+  await top(page).locator('[data-test=to-withdraw]').click()
+  await expect(top(page).locator('[data-test=max-money]')).toHaveText('可提现金额：12580.50 元')
+  await top(page).locator('[data-test=account] input').fill('pay@example.com')
+  await top(page).locator('[data-test=amount] input').fill('100')
+  await backDuringSave(page, {
+    path: WALLET + '/withdrawMoney',
+    below: 'pages/wallet/wallet',
+    submit: () => top(page).locator('[data-test=submit]').click(),
+    landed: () => expect(toast(page)).toHaveText('提现申请已提交'),
+  })
 })

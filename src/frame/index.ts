@@ -31,7 +31,9 @@ export {
   startPullDownRefresh,
   setNavigationBarTitle,
   usePage,
+  usePageScope,
   type PageContext,
+  type PageScope,
 } from './lifecycle'
 export {
   getStorageSync,

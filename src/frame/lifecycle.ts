@@ -8,7 +8,23 @@ import {
   type InjectionKey,
   type Ref,
 } from 'vue'
-import { addAppHook, fire, offersHome, pages, topPage, type PageHook, type PageInstance, type Query } from './stack'
+import {
+  addAppHook,
+  fire,
+  navigateBack,
+  navigateFrom,
+  navigateTo,
+  offersHome,
+  pages,
+  reLaunch,
+  redirectTo,
+  topPage,
+  type NavArg,
+  type PageHook,
+  type PageInstance,
+  type PageNavigation,
+  type Query,
+} from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('lanqi-page')
 
@@ -70,6 +86,104 @@ export const onPageScroll = register<{ scrollTop: number }>('pageScroll')
 /** Returning true vetoes the back key. */
 export const onBackPress = register<{ from: string }, boolean | void>('backPress')
 export const onNavigationBarButtonTap = register<{ index: number; text: string }>('navigationBarButtonTap')
+
+/**
+ * What the follow-up of a reply may do to the page that asked for it. A reply can land after the
+ * user has gone back (the page is closed) or opened another page over it (the page is covered):
+ * its way back, its next page and its timers must then not act on whatever page is on top.
+ */
+export interface PageScope {
+  /** the page has not closed */
+  isOpen(): boolean
+  /** the page is open and the one on top */
+  isShown(): boolean
+  /** Runs fn while the page is on top: now, or once it is shown again; never once it has closed. */
+  whenShown(fn: () => void): void
+  /**
+   * Navigations of this page: carried out while it is on top, or once it is shown again when
+   * covered; never once it has closed. Each resolves whether it was carried out, and never rejects.
+   */
+  back(delta?: number): Promise<boolean>
+  navigateTo(url: NavArg): Promise<boolean>
+  redirectTo(url: NavArg): Promise<boolean>
+  reLaunch(url: NavArg): Promise<boolean>
+  /** A timer that goes with the page: it never fires once the page has closed. Returns its cancel. */
+  later(fn: () => void, ms: number): () => void
+}
+
+/** The scope of the calling page (or of the component, outside a page); call it in setup. */
+export function usePageScope(): PageScope {
+  const page = currentPage()
+  let closed = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let waiting: Array<{ go: () => void; drop: () => void }> = []
+  const close = () => {
+    closed = true
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+    for (const w of waiting) w.drop()
+    waiting = []
+  }
+  onBeforeUnmount(close)
+  if (page) {
+    onUnload(close)
+    onShow(() => {
+      const due = waiting
+      waiting = []
+      for (const w of due) w.go()
+    })
+  }
+  const isShown = () => !closed && (!page || topPage() === page)
+  const whenShown = (go: () => void, drop: () => void = () => undefined) => {
+    if (closed) drop()
+    else if (isShown()) go()
+    else waiting.push({ go, drop })
+  }
+
+  function act(nav: PageNavigation): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      // a navigation that fails has been logged by the stack: the page only learns it did not happen
+      const go = () => {
+        if (page) navigateFrom(page, nav).then(resolve, () => resolve(false))
+        else
+          navigateOutside(nav).then(
+            () => resolve(true),
+            () => resolve(false),
+          )
+      }
+      whenShown(go, () => resolve(false))
+    })
+  }
+
+  return {
+    isOpen: () => !closed,
+    isShown,
+    whenShown: (fn) => whenShown(fn),
+    back: (delta = 1) => act({ navigateBack: delta }),
+    navigateTo: (url) => act({ navigateTo: url }),
+    redirectTo: (url) => act({ redirectTo: url }),
+    reLaunch: (url) => act({ reLaunch: url }),
+    later(fn, ms) {
+      if (closed) return () => undefined
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        fn()
+      }, ms)
+      timers.add(timer)
+      return () => {
+        clearTimeout(timer)
+        timers.delete(timer)
+      }
+    },
+  }
+}
+
+function navigateOutside(nav: PageNavigation): Promise<void> {
+  if ('navigateTo' in nav) return navigateTo(nav.navigateTo)
+  if ('redirectTo' in nav) return redirectTo(nav.redirectTo)
+  if ('reLaunch' in nav) return reLaunch(nav.reLaunch)
+  return navigateBack(nav.navigateBack)
+}
 
 export function onLaunch(fn: () => void): void {
   addAppHook('launch', fn)

@@ -4,7 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { appPages, findPage, registerPages } from '@/pageList'
 import PageHost from './PageHost.vue'
 import { installPages } from './pages'
-import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageScope, type PageScope } from './lifecycle'
 import {
   getCurrentPages,
   navigateBack,
@@ -23,6 +23,8 @@ const LIST = 'pages/workbench/clientControl/pages/clientControl'
 
 let log: string[] = []
 let veto = false
+/** the scope of each probe page by its "n" */
+const scopes = new Map<string, PageScope>()
 
 // a page that writes its events, named by its route's last part and its query's "n"
 const Probe = defineComponent({
@@ -37,6 +39,8 @@ const Probe = defineComponent({
     onReady(() => log.push(`${name}:ready`))
     onUnload(() => log.push(`${name}:unload`))
     onBackPress(() => veto)
+    const scope = usePageScope()
+    onLoad((q) => scopes.set(q.n ?? '', scope))
     return () => h('p', { class: 'probe' }, name)
   },
 })
@@ -199,5 +203,72 @@ describe('the back key', () => {
     expect(await pressBack()).toBe('quit')
     expect(quit).toHaveBeenCalledOnce()
     expect(getCurrentPages()).toHaveLength(2)
+  })
+})
+
+describe("a reply's follow-up acts only on the page that asked", () => {
+  const shownN = () => getCurrentPages().map((p) => p.options.n)
+
+  async function threeDeep() {
+    await fresh()
+    await navigateTo('/t/a?n=2')
+    await navigateTo('/t/a?n=3')
+    await settle()
+    return scopes.get('3')!
+  }
+
+  it('its way back does nothing once the user has gone back, even queued behind the back key', async () => {
+    const form = await threeDeep()
+    void navigateBack()
+    const [queued, opened] = [form.back(), form.navigateTo('/t/a?n=9')]
+    expect(await queued).toBe(false)
+    expect(await opened).toBe(false)
+    expect(shownN()).toEqual(['1', '2'])
+    expect(form.isOpen()).toBe(false)
+    expect(await form.back()).toBe(false)
+    expect(await form.redirectTo('/t/a?n=9')).toBe(false)
+    expect(shownN()).toEqual(['1', '2'])
+  })
+
+  it('on a covered page it waits until the page is on top again, then goes back from it', async () => {
+    const form = await threeDeep()
+    await navigateTo('/t/a?n=4')
+    await settle()
+    expect(form.isShown()).toBe(false)
+    const going = form.back()
+    await settle()
+    expect(shownN()).toEqual(['1', '2', '3', '4'])
+    await navigateBack()
+    expect(await going).toBe(true)
+    expect(shownN()).toEqual(['1', '2'])
+  })
+
+  it('a covered page closed before it is shown again never goes back', async () => {
+    const form = await threeDeep()
+    await navigateTo('/t/a?n=4')
+    await settle()
+    const going = form.back()
+    await navigateBack(2)
+    expect(await going).toBe(false)
+    await settle()
+    expect(shownN()).toEqual(['1', '2'])
+  })
+
+  it('its timers never fire once the page has closed', async () => {
+    const form = await threeDeep()
+    vi.useFakeTimers()
+    try {
+      const fired = vi.fn()
+      form.later(fired, 1000)
+      scopes.get('2')!.later(fired, 1000)
+      await navigateBack()
+      vi.advanceTimersByTime(1500)
+      expect(fired).toHaveBeenCalledOnce()
+      form.later(fired, 10)
+      vi.advanceTimersByTime(50)
+      expect(fired).toHaveBeenCalledOnce()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -117,7 +117,7 @@ export function resolveAddress(url: string, fromRoute?: string): { route: string
 
 // ---- navigation --------------------------------------------------------------------------------
 
-type NavArg = string | { url: string }
+export type NavArg = string | { url: string }
 type Listener = () => void
 const changeListeners = new Set<Listener>()
 
@@ -192,54 +192,88 @@ function unload(page: PageInstance) {
   page.settle()
 }
 
+async function openOver(arg: NavArg): Promise<void> {
+  const from = topPage()
+  const page = await createPage('navigateTo', urlOf(arg), from?.route)
+  fire(from, 'hide')
+  // a phone slides the new page in over the one it covers; a redirect or relaunch just swaps
+  if (from) from.motion.value = 'cover'
+  page.motion.value = 'in'
+  pages.push(page)
+  changed()
+}
+
+async function replaceTop(arg: NavArg): Promise<void> {
+  const from = topPage()
+  const page = await createPage('redirectTo', urlOf(arg), from?.route)
+  if (from) {
+    unload(from)
+    pages.splice(pages.length - 1, 1, page)
+  } else pages.push(page)
+  changed()
+}
+
+async function replaceAll(arg: NavArg): Promise<void> {
+  const page = await createPage('reLaunch', urlOf(arg), topPage()?.route)
+  for (const p of [...pages].reverse()) unload(p)
+  pages.splice(0, pages.length, page)
+  changed()
+}
+
+async function closeTop(delta: number): Promise<void> {
+  if (pages.length <= 1) throw new NavigationError('navigateBack:fail cannot navigate back at first page.')
+  const n = Math.max(1, Math.min(delta, pages.length - 1))
+  const closing = pages.slice(pages.length - n).reverse()
+  for (const p of closing) unload(p)
+  closing[0].slidesOut = true
+  pages.splice(pages.length - n, n)
+  const uncovered = topPage()
+  if (uncovered) uncovered.motion.value = 'uncover'
+  if (uncovered?.loaded) fire(uncovered, 'show')
+  changed()
+}
+
 export function navigateTo(arg: NavArg): Promise<void> {
-  return serial('navigateTo', async () => {
-    const from = topPage()
-    const page = await createPage('navigateTo', urlOf(arg), from?.route)
-    fire(from, 'hide')
-    // a phone slides the new page in over the one it covers; a redirect or relaunch just swaps
-    if (from) from.motion.value = 'cover'
-    page.motion.value = 'in'
-    pages.push(page)
-    changed()
-  })
+  return serial('navigateTo', () => openOver(arg))
 }
 
 export function redirectTo(arg: NavArg): Promise<void> {
-  return serial('redirectTo', async () => {
-    const from = topPage()
-    const page = await createPage('redirectTo', urlOf(arg), from?.route)
-    if (from) {
-      unload(from)
-      pages.splice(pages.length - 1, 1, page)
-    } else pages.push(page)
-    changed()
-  })
+  return serial('redirectTo', () => replaceTop(arg))
 }
 
 export function reLaunch(arg: NavArg): Promise<void> {
-  return serial('reLaunch', async () => {
-    const page = await createPage('reLaunch', urlOf(arg), topPage()?.route)
-    for (const p of [...pages].reverse()) unload(p)
-    pages.splice(0, pages.length, page)
-    changed()
-  })
+  return serial('reLaunch', () => replaceAll(arg))
 }
 
 /** Closes delta pages (at least the top one stays when there are fewer). */
 export function navigateBack(arg: number | { delta?: number } = 1): Promise<void> {
   const delta = typeof arg === 'number' ? arg : (arg.delta ?? 1)
-  return serial('navigateBack', async () => {
-    if (pages.length <= 1) throw new NavigationError('navigateBack:fail cannot navigate back at first page.')
-    const n = Math.max(1, Math.min(delta, pages.length - 1))
-    const closing = pages.slice(pages.length - n).reverse()
-    for (const p of closing) unload(p)
-    closing[0].slidesOut = true
-    pages.splice(pages.length - n, n)
-    const uncovered = topPage()
-    if (uncovered) uncovered.motion.value = 'uncover'
-    if (uncovered?.loaded) fire(uncovered, 'show')
-    changed()
+  return serial('navigateBack', () => closeTop(delta))
+}
+
+/** A navigation that one page asks for, as `navigateFrom` carries it out. */
+export type PageNavigation =
+  { navigateTo: NavArg } | { redirectTo: NavArg } | { reLaunch: NavArg } | { navigateBack: number }
+
+/**
+ * A navigation of one page, carried out only if that page is still the top page when its turn
+ * comes, after the navigations queued before it: a back key pressed meanwhile has closed it, and
+ * its way back would close the page below, its next page open over another one. Resolves whether
+ * it was carried out.
+ */
+export function navigateFrom(page: PageInstance, nav: PageNavigation): Promise<boolean> {
+  const [api, run] =
+    'navigateTo' in nav
+      ? ['navigateTo', () => openOver(nav.navigateTo)]
+      : 'redirectTo' in nav
+        ? ['redirectTo', () => replaceTop(nav.redirectTo)]
+        : 'reLaunch' in nav
+          ? ['reLaunch', () => replaceAll(nav.reLaunch)]
+          : ['navigateBack', () => closeTop(nav.navigateBack)]
+  return serial(api, async () => {
+    if (topPage() !== page) return false
+    await run()
+    return true
   })
 }
 

@@ -3,7 +3,7 @@
 // building. The largest building holds 891 rooms per unit: the rooms stay plain objects and the
 // selection is one set, which the grid reads cell by cell.
 import { computed, markRaw, reactive, ref, shallowRef } from 'vue'
-import { onLoad, reLaunch } from '@/frame'
+import { onLoad, usePageScope } from '@/frame'
 import { $toast } from '@/globals'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { RoomRecord } from '@/contracts/building'
@@ -25,10 +25,10 @@ import {
   type RoomForm,
 } from './setRules'
 
-const PAGE = '[packBuilding/pages/set/set.vue]'
 const NO_BUILDING: BuildingDetail = { floorNums: 0, floorHouse: 0, floorHouseBaseVO: [] }
 
 export function useRoomEditor() {
+  const scope = usePageScope()
   const id = ref('')
   const detail = shallowRef<BuildingDetail>(NO_BUILDING)
   const loaded = ref(false)
@@ -212,7 +212,8 @@ export function useRoomEditor() {
     void run(async () => {
       if (!(await change(() => buildingOk({ floorId: id.value })))) return
       flight.hold()
-      await reLaunch('../index/index').catch((err) => console.error(PAGE, err))
+      // a page left meanwhile starts nothing over
+      await scope.reLaunch('../index/index')
     })
   }
 

@@ -1,7 +1,7 @@
 // The save of the follow-up and viewing pages: the page's record or its first failing check, then
 // `addEnteringLook` once however often "提交" is tapped, and back to the detail on success. A
 // refused save says the server's text and leaves the page as it was for another try.
-import { navigateBack } from '@/frame'
+import { usePageScope } from '@/frame'
 import { $toast } from '@/globals'
 import { addEnteringLook } from '@/unit/api'
 import { judgeResult } from '@/unit/reply'
@@ -10,6 +10,7 @@ import type { EnteringLook } from '../../clientRecord'
 import type { Outcome } from './lookRules'
 
 export function useLookSave(build: () => Outcome<EnteringLook>, savedText: string): SingleFlight<[]> {
+  const scope = usePageScope()
   const save = useSingleFlight(async () => {
     const out = build()
     if (!out.ok) {
@@ -27,7 +28,7 @@ export function useLookSave(build: () => Outcome<EnteringLook>, savedText: strin
     }
     save.hold()
     $toast(savedText, 'success')
-    navigateBack().catch((err: unknown) => console.error('[detailPage/useLookSave.ts]', err))
+    void scope.back()
   })
   return save
 }
