@@ -373,3 +373,36 @@ test('a new lookup takes the card of the number before away; an expired coupon s
     expect(new Date(day + 'T23:59:59').getTime()).toBeLessThan(Date.now())
   }
 })
+
+test.describe('a write-off whose reply is lost', () => {
+  const WIPE = '/api2/tuoke/couponUser/wipeCoupon'
+  async function showCoupon(page: Page, number: string) {
+    await openAt(page, WRITEOFF)
+    const box = field(page, 'number').locator('input')
+    await box.fill(number)
+    await box.press('Enter')
+    await expect(top(page).getByRole('button', { name: '确认销券' })).toBeVisible()
+    await clearLog()
+  }
+
+  test('carried out: the coupon looked up again shows it written off', async ({ page }) => {
+    await showCoupon(page, heldNumber(0, 2))
+    await addFault({ path: WIPE, holdReply: 6000, times: 1 })
+    await top(page).getByRole('button', { name: '确认销券' }).click()
+    await expect(page.locator('.lq-modal')).toContainText('核销成功', { timeout: 10_000 })
+    expect((await requestLog('/getCouponUserByNumber')).map((r) => r.query)).toEqual(['number=' + heldNumber(0, 2)])
+    expect(await requestLog(WIPE)).toHaveLength(1)
+  })
+
+  test('never carried out: the coupon looked up again stays to write off, and the page says so', async ({ page }) => {
+    await showCoupon(page, heldNumber(0, 2))
+    // no answer within the time-out, and dropped without being carried out
+    await addFault({ path: WIPE, delay: 6000, network: true, times: 1 })
+    await top(page).getByRole('button', { name: '确认销券' }).click()
+    await expect(toast(page)).toHaveText('网络超时，核销结果未知，已重新查询该券，请核对后再核销', { timeout: 10_000 })
+    expect(await requestLog('/getCouponUserByNumber')).toHaveLength(1)
+    await top(page).getByRole('button', { name: '确认销券' }).click()
+    await expect(page.locator('.lq-modal')).toContainText('核销成功')
+    expect(await requestLog(WIPE)).toHaveLength(2)
+  })
+})

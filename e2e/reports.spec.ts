@@ -288,6 +288,25 @@ test('a group-3 report received directly, dealt and settled; an order settled fo
   await expect.poll(() => h5Href(page)).toContain('/client/order/#/views/qichengbao/recommend/recommend?id=')
 })
 
+test('a settlement whose reply is lost reloads the list and says so before another tap', async ({ page }) => {
+  await openAs(page, '13800000001', DEAL_TAB)
+  await filter(page, '等待结佣')
+  const order = REPORT.developerOrder
+  await expect(buttonsOf(page, order)).toHaveText(['确认结佣'])
+  // carried out, its answer held past the 5 s time-out
+  await addFault({ path: ORDER, holdReply: 6000, times: 1 })
+  await clearLog()
+  await buttonsOf(page, order).click()
+  await expect(
+    page.locator('.lq-toast').filter({ hasText: '网络超时，操作结果未知，列表已刷新，请核对后再操作' }),
+  ).toBeVisible({
+    timeout: 10_000,
+  })
+  expect(await requestLog(LIST)).toHaveLength(1)
+  await expect(rowOf(page, order)).toHaveCount(0)
+  expect(await bodies(ORDER)).toEqual([[['recommendNums', 'BB0000010025']]])
+})
+
 test('a decoration manager: no trade tabs, its own trade, designers to assign and mainCode on every move', async ({
   page,
 }) => {

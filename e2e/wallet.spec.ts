@@ -2,7 +2,7 @@
 // withdrawal that goes through once however often it is tapped, the checks and a refusal by the
 // service, and the recharge's amount to pay.
 import { expect, test, type Page } from './support/test'
-import { clearLog, requestLog, resetStandIn, SERVICES_URL } from './support/stand-in'
+import { addFault, clearLog, requestLog, resetStandIn, SERVICES_URL } from './support/stand-in'
 import { encryptForStandIn, loginKeys, type StoredKeys } from './support/session'
 import { openAt, openFromOpener, toast, top, withLogin } from './support/h5'
 import { backDuringSave } from './support/late'
@@ -195,5 +195,88 @@ test('a withdrawal whose success lands after the user went back leaves the walle
     below: 'pages/wallet/wallet',
     submit: () => top(page).locator('[data-test=submit]').click(),
     landed: () => expect(toast(page)).toHaveText('提现申请已提交'),
+  })
+})
+
+test.describe('a withdrawal whose reply is lost', () => {
+  const dialog = (page: Page) => page.locator('.lq-modal')
+  const balanceNow = async (page: Page) => {
+    const res = await page.request.get(SERVICES_URL + WALLET + '/getBalance', {
+      headers: { access_token: encryptForStandIn(String(keys.commonToken)) },
+    })
+    return (await res.json()).object.money as string
+  }
+
+  async function fillWithdrawal(page: Page) {
+    await openAt(page, '/pages/wallet/wallet')
+    await top(page).locator('[data-test=to-withdraw]').click()
+    await expect(top(page).locator('[data-test=max-money]')).toHaveText('可提现金额：12580.50 元')
+    await top(page).locator('[data-test=account] input').fill('pay@example.com')
+    await top(page).locator('[data-test=amount] input').fill('100')
+  }
+
+  test('made but answered after the time-out: the reloaded history holds it, so the page says it was submitted', async ({
+    page,
+  }) => {
+    await fillWithdrawal(page)
+    await addFault({ path: WALLET + '/withdrawMoney', holdReply: 6000, times: 1 })
+    await clearLog()
+    await top(page).locator('[data-test=submit]').click()
+    await expect(toast(page)).toHaveText('提现申请已提交', { timeout: 10_000 })
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/wallet/wallet')
+    await expect(top(page).locator('[data-test=balance]')).toHaveText('12480.50')
+    expect(await requestLog(WALLET + '/withdrawMoney')).toHaveLength(1)
+    expect(await balanceNow(page)).toBe('12480.5')
+  })
+
+  test('made after the time-out: the page reloads, says so, and the next tap finds it instead of sending it again', async ({
+    page,
+  }) => {
+    test.setTimeout(45_000)
+    await fillWithdrawal(page)
+    // the service takes the withdrawal only after the app has given up waiting
+    await addFault({ path: WALLET + '/withdrawMoney', delay: 6500, times: 1 })
+    await clearLog()
+    await top(page).locator('[data-test=submit]').click()
+    await expect(dialog(page)).toContainText(
+      '网络超时，未收到提现结果。已刷新余额和提现记录，暂未查到这笔提现，请核对后再提交。',
+      {
+        timeout: 10_000,
+      },
+    )
+    // the balance and this month's withdrawals were asked again after the time-out
+    expect((await requestLog(WALLET + '/getBalance')).length).toBe(1)
+    expect((await historyAsked()).map((q) => q.orderTypes)).toEqual(['WITHDRAW'])
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+
+    await expect.poll(() => balanceNow(page), { timeout: 10_000 }).toBe('12480.5')
+    await top(page).locator('[data-test=submit]').click()
+    await expect(toast(page)).toHaveText('提现申请已提交')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/wallet/wallet')
+    expect(await requestLog(WALLET + '/withdrawMoney')).toHaveLength(1)
+    expect(await balanceNow(page)).toBe('12480.5')
+  })
+
+  test('never made: the next tap asks before it sends the withdrawal again', async ({ page }) => {
+    await fillWithdrawal(page)
+    // no answer within the time-out, and dropped without being carried out
+    await addFault({ path: WALLET + '/withdrawMoney', delay: 6000, network: true, times: 1 })
+    await clearLog()
+    await top(page).locator('[data-test=submit]').click()
+    await expect(dialog(page)).toContainText('暂未查到这笔提现', { timeout: 10_000 })
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    expect(await requestLog(WALLET + '/withdrawMoney')).toHaveLength(1)
+
+    await top(page).locator('[data-test=submit]').click()
+    await expect(dialog(page)).toContainText('仍未查到上一笔提现的记录，确定再次提交吗？')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    expect(await requestLog(WALLET + '/withdrawMoney')).toHaveLength(1)
+
+    await top(page).locator('[data-test=submit]').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('提现申请已提交')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/wallet/wallet')
+    expect(await requestLog(WALLET + '/withdrawMoney')).toHaveLength(2)
+    expect(await balanceNow(page)).toBe('12480.5')
   })
 })

@@ -19,6 +19,8 @@ export interface Fault {
   method?: string
   /** ms to wait before answering (or failing) */
   delay?: number
+  /** ms to hold the answer back after the request has been carried out: a move made, its reply late */
+  holdReply?: number
   /** drop the connection without an answer */
   network?: boolean
   status?: number
@@ -195,6 +197,7 @@ export const testingMiddleware: MiddlewareHandler = async (c, next) => {
   if (fault.body !== undefined) return c.json(fault.body as object, (fault.status ?? 200) as 200)
   if (fault.status) return c.json({ result: 0, code: 0, message: 'server error ' + fault.status }, fault.status as 500)
   await next()
+  if (fault.holdReply) await sleep(fault.holdReply)
   if (fault.emptyObject && (c.res.headers.get('content-type') ?? '').includes('json')) {
     const body = (await c.res.clone().json()) as Record<string, unknown>
     if (body && typeof body === 'object') {

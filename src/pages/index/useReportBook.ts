@@ -9,6 +9,7 @@ import { useStore } from '@/store'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { createLoadGuard, guardedLoad } from '@/utils/loadGuard'
+import { isReplyLost } from '@/utils/lostReply'
 import { navigateTo as openH5 } from '@/utils/h5Navigation'
 import { $toast } from '@/globals'
 import { getReportList, selOneRecord4recommend } from '@/unit/api'
@@ -25,6 +26,8 @@ import {
 } from './reportRules'
 
 const SEARCH_DELAY_MS = 500
+/** a move whose reply was lost: the list shows whether it was made */
+export const MOVE_LOST = '网络超时，操作结果未知，列表已刷新，请核对后再操作'
 
 export interface ReportBookOptions {
   /** the list request of the page, from the shared list state */
@@ -175,8 +178,13 @@ export function useReportBook(options: ReportBookOptions) {
       let judged
       try {
         judged = judgeResult(await call())
-      } catch {
-        return // the request layer told the user: the page stays as it was
+      } catch (err) {
+        // refused before it went out: the request layer told the user, the page stays as it was
+        if (!isReplyLost(err)) return
+        // the move may have been made: the rows as they stand now, before another tap can send it
+        await reload()
+        $toast(MOVE_LOST)
+        return
       }
       after?.()
       await reload()

@@ -8,7 +8,9 @@ import {
   rowView,
   serviceChargeOf,
   typeOptions,
+  withdrawalMade,
   yuanText,
+  type HistoryRow,
 } from './walletRules'
 
 describe('the title bar', () => {
@@ -87,6 +89,26 @@ describe('the withdrawal checks, in order', () => {
   ])('%s', (_name, over, expected) => {
     const check = checkWithdraw({ ...good, ...over })
     expect(check.ok ? check.money : check.message).toBe(expected)
+  })
+})
+
+describe('a withdrawal whose reply was lost, found in the reloaded history', () => {
+  const before: HistoryRow[] = [
+    { id: 'w1', money: '100', examineState: 1 },
+    { id: 'w2', money: '250.5', examineState: 0 },
+  ]
+  it.each<[string, HistoryRow[], HistoryRow[], number, boolean]>([
+    ['a new row of the amount', before, [{ id: 'w3', money: '100.00', examineState: 0 }, ...before], 100, true],
+    ['a new row of the amount with cents', before, [{ id: 'w3', money: 250.5 }, ...before], 250.5, true],
+    ['nothing new', before, before, 100, false],
+    ['only a known row of the amount', before, [...before], 250.5, false],
+    ['a new row of another amount', before, [{ id: 'w3', money: '200' }, ...before], 100, false],
+    ['a first withdrawal of the month', [], [{ id: 'w1', money: '100' }], 100, true],
+    ['rows without ids: one more of the amount', [{ money: '100' }], [{ money: '100' }, { money: '100' }], 100, true],
+    ['rows without ids: as many as before', [{ money: '100' }], [{ money: '100' }], 100, false],
+    ['an amount that is no number', before, [{ id: 'w3', money: 'x' }], Number.NaN, false],
+  ])('%s', (_name, was, now, money, made) => {
+    expect(withdrawalMade(was, now, money)).toBe(made)
   })
 })
 

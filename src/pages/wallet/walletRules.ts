@@ -133,6 +133,35 @@ export function checkWithdraw(input: { account: string; amount: string; maxMoney
   return { ok: true, money: yuanNumber(amount) }
 }
 
+// ---- a withdrawal whose reply was lost
+
+/** The record type of withdrawals in the history. */
+export const WITHDRAW_TYPE = 'WITHDRAW'
+
+export const LOST_WITHDRAWAL_TITLE = '提现结果未知'
+/** the withdrawal's reply was lost and the reloaded history does not hold it */
+export const LOST_NOT_FOUND = '网络超时，未收到提现结果。已刷新余额和提现记录，暂未查到这笔提现，请核对后再提交。'
+/** the reply was lost and the reload failed too: the next tap checks again before it sends */
+export const LOST_UNCHECKED = '网络超时，提现结果未知，请稍后在钱包的提现记录中核对。'
+/** a tap after a lost reply whose withdrawal is still not in the history */
+export const RESEND_QUESTION = '仍未查到上一笔提现的记录，确定再次提交吗？'
+
+/**
+ * Whether the history as reloaded holds a withdrawal of `money` yuan that the history as it stood
+ * before the request did not: a row whose id was not there, or, for rows without ids, one more row
+ * of that amount.
+ */
+export function withdrawalMade(before: readonly HistoryRow[], after: readonly HistoryRow[], money: number): boolean {
+  const wanted = centsOf(money)
+  if (!wanted) return false
+  const ofAmount = (rows: readonly HistoryRow[]) => rows.filter((r) => centsOf(r.money)?.equals(wanted))
+  const now = ofAmount(after)
+  const known = new Set(before.map((r) => r.id).filter((id) => id !== undefined && id !== null && id !== ''))
+  if (now.some((r) => r.id !== undefined && r.id !== null && r.id !== '' && !known.has(r.id))) return true
+  const withoutId = (rows: HistoryRow[]) => rows.filter((r) => r.id === undefined || r.id === null || r.id === '')
+  return withoutId(now).length > withoutId(ofAmount(before)).length
+}
+
 /** The balance as the withdrawal shows it: to the cent, empty until loaded. */
 export function maxMoneyText(maxMoney: unknown): string {
   return showYuan(maxMoney, '')

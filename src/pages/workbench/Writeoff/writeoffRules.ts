@@ -6,6 +6,10 @@ import { NO_END_DAY, heldState, type CouponUserRecord } from '@/pages/coupon/cou
 
 export const WIPED_TEXT = '核销成功，可前往核销历史中查看'
 export const NOT_FOUND_TEXT = '未找到该券号的优惠券，请核对券号'
+/** a write-off whose reply was lost, with the coupon as looked up again and still to use */
+export const WIPE_LOST = '网络超时，核销结果未知，已重新查询该券，请核对后再核销'
+/** the same, when the coupon could not be looked up again */
+export const WIPE_LOST_UNCHECKED = '网络超时，核销结果未知，请重新查询该券'
 
 /** A CDN picture by its path on the CDN host. */
 export const cdnPicture = (path: string): string => cdnUrl + path.replace(/^\/+/, '')
@@ -19,6 +23,9 @@ export function couponPicture(professionCode: unknown): string {
   const code = trimmedText(professionCode).replace(/[^0-9A-Za-z_-]/g, '')
   return cdnPicture('/vuetavoimg/redbagimg' + code + '.png')
 }
+
+/** Whether a coupon as looked up again has been written off. */
+export const isWipedNow = (c: Pick<CouponUserRecord, 'status'> | null): boolean => !!c && heldState(c.status) === 'used'
 
 /** Why a found coupon cannot be written off, or null when it can. */
 export function unusableText(c: Pick<CouponUserRecord, 'status'>): string | null {
