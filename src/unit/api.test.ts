@@ -2,6 +2,7 @@
 // service received, and an answer of that service's reply contract.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as api from './api'
+import { NOT_A_SEGMENT } from '@/utils/address'
 import { answered, clearReceived, loginAs, received, resetStandIn, routeFetchToStandIn } from './standInForTests'
 
 vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
@@ -1023,5 +1024,23 @@ describe('catalogue functions with their own rules', () => {
     const res = await fetch(url)
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]))
+  })
+
+  // an id of dots alone would ask for another path: the detail or delete of the collection above
+  const byId: Array<[string, (id: string) => Promise<unknown>]> = [
+    ['getCouponDetail', (id) => api.getCouponDetail(id)],
+    ['deleteCoupon', (id) => api.deleteCoupon(id)],
+    ['lqOrderInfoById', (id) => api.lqOrderInfoById(id)],
+    ['lqOrderRemoveById', (id) => api.lqOrderRemoveById({ id })],
+    ['floorControllerSelectInfo', (id) => api.floorControllerSelectInfo(id)],
+    ['floorControllerDelete', (id) => api.floorControllerDelete(id)],
+    ['addedServicesInfo', (id) => api.addedServicesInfo({ id })],
+    ['deleteDiscussReply', (id) => api.deleteDiscussReply(id)],
+  ]
+  const refused = byId.flatMap(([name, call]) => ['.', '..'].map((id) => [name, id, call] as const))
+
+  it.each(refused)('%s(%j) is refused before anything is sent', async (_name, id, call) => {
+    await expect(call(id)).rejects.toMatchObject({ errMsg: NOT_A_SEGMENT })
+    expect(received()).toHaveLength(0)
   })
 })

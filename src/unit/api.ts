@@ -1,5 +1,6 @@
 // The API catalogue: one function per server call, each naming its module, method, path and body
-// encoding. Values added to a path are URI-encoded so that no id can change the address.
+// encoding. A path that holds a value is built by a function the request runs: the value becomes
+// one encoded path segment, and one that cannot be a segment ("." or "..") rejects the call unsent.
 import { segment, type QueryValue } from '@/utils/address'
 import { APPID_APP } from '@/config'
 import { stringifyObj } from '@/utils/utils'
@@ -143,11 +144,11 @@ export const getAllComment = (data?: Rec): Call =>
 export const addOneDiscussReplyInfo = (data: Rec = {}): Call =>
   qcy.POST({ url: '/lqUserDiscussController/addOneDiscussReplyInfo', data: stringifyObj(data), isJson: FORM })
 export const deleteDiscussReply = (id?: string | number): Call =>
-  qcy.GET({ url: '/lqUserDiscussController/deleteDiscussReply/' + seg(id), isJson: FORM })
+  qcy.GET({ url: () => '/lqUserDiscussController/deleteDiscussReply/' + seg(id), isJson: FORM })
 export const customerFootPage = (chnTypes?: string, data?: Rec): Call =>
-  qcy.POST({ url: '/lqHistoryController/customerFootPage/' + seg(chnTypes), data, isJson: FORM })
+  qcy.POST({ url: () => '/lqHistoryController/customerFootPage/' + seg(chnTypes), data, isJson: FORM })
 export const lqOrderRemoveById = (data: Rec = {}): Call =>
-  qcy.DELETE({ url: '/lqOrder/removeById/' + seg(data.id), isJson: FORM })
+  qcy.DELETE({ url: () => '/lqOrder/removeById/' + seg(data.id), isJson: FORM })
 export const getCustomeranagement = (data?: Rec): Call =>
   qcy.GET({ url: '/my/getCustomeranagement', data, isJson: JSON_BODY })
 export const myAppointment = (data: Rec = {}): Call =>
@@ -180,7 +181,7 @@ export const getAllRecord = (data?: Rec): Call =>
 export const lqOrderQueryList = (data?: Rec): Call =>
   business.POST({ url: '/RecordController/getAllRecord', data, isJson: JSON_BODY })
 export const lqOrderInfoById = (id?: string | number): Call =>
-  business.GET({ url: '/RecordController/selectInfoSale/' + seg(id), isJson: FORM })
+  business.GET({ url: () => '/RecordController/selectInfoSale/' + seg(id), isJson: FORM })
 export const lqOrderSaveOrder = (data?: Rec): Call =>
   business.POST({ url: '/RecordController/insertSale', data, isJson: JSON_BODY })
 export const getCommissionList = (data?: RequestOf<typeof st.getCommissionList>) => send(st.getCommissionList, data)

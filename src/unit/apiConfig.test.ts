@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppFailure, getStorageSync, hideLoading, redirectTo, setStorageSync, showLoading, showToast } from '@/frame'
 import { decryptText } from '../../services/auth'
 import { ModuleType, getBaseUrl, getBaseUrlByModule, requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
+import { segment } from '@/utils/address'
 import { encrypt, encryptedData, EncryptionError, rsaReady } from './rsa'
 import { clearLogin } from '@/session'
 import {
@@ -53,6 +54,12 @@ describe('failure table', () => {
   it('an empty path toasts and rejects "url不能为空", sending nothing', async () => {
     await expect(qcy.POST({ url: '' })).rejects.toMatchObject({ errMsg: 'url不能为空' })
     expect(toasts()).toEqual([{ title: 'request fail: url不能为空', icon: 'none' }])
+    expect(received()).toHaveLength(0)
+  })
+
+  it('a path value of dots alone toasts and rejects "编号无效", sending nothing', async () => {
+    await expect(qcy.GET({ url: () => '/system/dict/' + segment('..') })).rejects.toMatchObject({ errMsg: '编号无效' })
+    expect(toasts()).toEqual([{ title: 'request fail: 编号无效', icon: 'none' }])
     expect(received()).toHaveLength(0)
   })
 

@@ -114,9 +114,18 @@ export type HttpMethod = 'get' | 'post' | 'delete' | 'put'
 
 export type ApiResponse<T = unknown> = HttpResponse<ApiReply<T>>
 
+/**
+ * A service path, or for a path that holds values the function that builds it: it runs inside the
+ * request, so that a value refused as a path segment rejects the call like any failure, toasted,
+ * before anything is sent.
+ */
+export type ServiceUrl = string | (() => string)
+
+const pathOf = (url: ServiceUrl = ''): string => (typeof url === 'function' ? url() : url)
+
 export interface SendOptions {
   module: ModuleType
-  url?: string
+  url?: ServiceUrl
   method?: HttpMethod
   data?: unknown
   isJson?: boolean
@@ -189,19 +198,20 @@ export async function prepareRequest({
   data,
   isJson = true,
 }: SendOptions): Promise<TransportOptions> {
-  if (!url) throw new AppFailure('url不能为空')
+  const path = pathOf(url)
+  if (!path) throw new AppFailure('url不能为空')
   const contentType = isJson ? 'application/json' : 'application/x-www-form-urlencoded'
   const base = getBaseUrlByModule(module)
   if (!base) throw new AppFailure('找不到基础路径')
   const token = await tokenHeader(await api.getToken())
-  return { url: base + url, method, data, contentType, token }
+  return { url: base + path, method, data, contentType, token }
 }
 
 export async function sendRequest(opts: SendOptions): Promise<ApiResponse> {
   try {
     const res = await httpRequest(await prepareRequest(opts))
     const body = res.data
-    const path = opts.url ?? ''
+    const path = pathOf(opts.url)
     if (body && typeof body === 'object' && body.code === LOGIN_EXPIRED_CODE && !logoutExemptUrls.includes(path)) {
       endLogin()
       throw new AppFailure(failureText(body, asShown(body)), { code: LOGIN_EXPIRED_CODE, body })
@@ -213,7 +223,7 @@ export async function sendRequest(opts: SendOptions): Promise<ApiResponse> {
 }
 
 export interface BuilderOptions {
-  url?: string
+  url?: ServiceUrl
   data?: unknown
   isJson?: boolean
 }
@@ -253,9 +263,12 @@ export function send<Req, Reply>(
   data?: Req,
   values: PathValues = {},
 ): Promise<ApiResponse<Reply>> {
-  let url = endpoint.path
-  for (const name of pathParams(endpoint.path)) url = url.replace(':' + name, segment(values[name]))
-  if (endpoint.query) url = withQuery(url, Object.fromEntries(endpoint.query.map((n) => [n, values[n] ?? ''])))
+  const url = () => {
+    let path = endpoint.path
+    for (const name of pathParams(endpoint.path)) path = path.replace(':' + name, segment(values[name]))
+    if (endpoint.query) path = withQuery(path, Object.fromEntries(endpoint.query.map((n) => [n, values[n] ?? ''])))
+    return path
+  }
   return sendRequest({
     module: rootModule[endpoint.root],
     method: endpoint.method.toLowerCase() as HttpMethod,

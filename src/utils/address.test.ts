@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appendQuery, pageUrl, queryText, segment, servicePath, withQuery } from './address'
+import { NOT_A_SEGMENT, appendQuery, pageUrl, queryText, segment, servicePath, withQuery } from './address'
 
 describe('address builder', () => {
   it.each([
@@ -45,5 +45,27 @@ describe('address builder', () => {
     expect(pageUrl('./detail', { id: 3 })).toBe('./detail?id=3')
     expect(segment('a/b?c')).toBe('a%2Fb%3Fc')
     expect(servicePath('/coupon/del/', '12/../x')).toBe('/coupon/del/12%2F..%2Fx')
+  })
+
+  // a URL parser drops "." and folds ".." into the segment before, and reads "%2E" as a dot too
+  it.each([
+    ['7', '7'],
+    [12, '12'],
+    ['a/b?c', 'a%2Fb%3Fc'],
+    ['..a', '..a'],
+    ['a..', 'a..'],
+    ['.5', '.5'],
+    [' . ', '%20.%20'],
+    // a missing value names the path without it, as the catalogue has always sent it
+    ['', ''],
+    [undefined, ''],
+  ])('segment(%j) = %s', (value, out) => {
+    expect(segment(value)).toBe(out)
+    expect(new URL('http://h/api/coupon/' + out).pathname).toBe('/api/coupon/' + out)
+  })
+
+  it.each([['.'], ['..'], ['...'], ['....']])('segment(%j) refuses a value that is no path segment', (value) => {
+    expect(() => segment(value)).toThrow(NOT_A_SEGMENT)
+    expect(() => servicePath('/coupon/del/', value)).toThrow(NOT_A_SEGMENT)
   })
 })

@@ -1,6 +1,7 @@
 // One address builder for the app's pages and the services' paths: every query value and every
 // path segment is encoded, so that a value holding "&", "=", "?", "#" or "%" stays one value.
 // Addresses of the H5 host are built in `h5Links.ts`, with the URL parser and the login query.
+import { AppFailure } from '@/frame/failure'
 
 export type QueryValue = string | number | boolean | null | undefined
 export type QueryRecord = Record<string, QueryValue>
@@ -51,8 +52,22 @@ export function pageUrl(route: string, query?: QueryRecord): string {
   return withQuery(path, query)
 }
 
-/** One path segment of a service path: "/coupon/" + segment(id). */
+/** Why a value cannot stand as a path segment. */
+export const NOT_A_SEGMENT = '编号无效'
+
+/**
+ * One path segment of a service path: "/coupon/" + segment(id). A value of dots alone is refused:
+ * a URL parser drops "." and folds ".." into the segment before it, and reads "%2E" as a dot as
+ * well, so no encoding keeps such a value in its place.
+ */
 export function segment(value: QueryValue): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  if (/^\.+$/.test(text)) throw new AppFailure(NOT_A_SEGMENT)
+  return encodeURIComponent(text)
+}
+
+/** A value of a query written by hand ("&id=" + queryValue(id)): encoded, and empty when missing. */
+export function queryValue(value: QueryValue): string {
   return encodeURIComponent(value === undefined || value === null ? '' : String(value))
 }
 

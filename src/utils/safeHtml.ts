@@ -11,7 +11,8 @@ const ALLOWED_TAGS = (
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan']
 // web, mail and phone addresses and paths on the same host; pictures also as inline data; no other
 // scheme and no address of another host without a scheme ("//host")
-const ALLOWED_URI_REGEXP = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp);|(?![a-z][a-z\d+.-]*:)(?!\/\/))/i
+const ALLOWED_URI_REGEXP =
+  /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp);|(?![a-z][a-z\d+.-]*:)(?!\/\/))/i
 
 let hooked = false
 function hookLinks() {

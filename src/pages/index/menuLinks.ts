@@ -2,7 +2,7 @@
 // tool entries, the business messages and the to-do reports. Every server value that goes into an
 // address is encoded, and the login query is left to the bridge, which adds it only on the H5 host.
 import type { RoleMenuEntry, RoleMenuGroup } from '@/store/types'
-import { appendQuery, pageUrl, querySeparator, segment } from '@/utils/address'
+import { appendQuery, pageUrl, querySeparator, queryValue } from '@/utils/address'
 import { isAppPageLink } from '@/utils/h5Links'
 import { planFlagOn } from '@/utils/utils'
 import { reportDetailPath } from './reportLink'
@@ -20,7 +20,6 @@ export function needsPlan(entry: Pick<RoleMenuEntry, 'qichengFlag'>): boolean {
 function linkOf(entry: Pick<RoleMenuEntry, 'href'>): string {
   return typeof entry.href === 'string' ? entry.href : ''
 }
-
 
 /** The web-view bridge showing an H5 path (or a full address, which the bridge checks). */
 export function webviewTarget(url: string): string {
@@ -54,14 +53,14 @@ export function toolTap(entry: RoleMenuEntry, planOpen: boolean, cityCode: unkno
   if (needsPlan(entry) && !planOpen) return { refuse: PLAN_CLOSED }
   const link = linkOf(entry)
   if (!link) return { refuse: NO_LINK }
-  const city = segment(cityCode as string | number | null | undefined)
+  const city = queryValue(cityCode as string | number | null | undefined)
   if (link.includes(DECORATE_MARK)) {
     // a link without a query of its own gets "?&" before the parameters, as the H5 pages were given them
     const url = appendQuery(link, 'canVipBase=true&cityCodeChange=' + city, '?&')
     return { open: pageUrl(DECORATE_PAGE, { url }) }
   }
   if (isAppPageLink(link)) return { open: link }
-  const id = segment(entry.id as string | number | null | undefined)
+  const id = queryValue(entry.id as string | number | null | undefined)
   const url = appendQuery(link, 'canVipBase=true&cityCodeChange=' + city + '&parentId=' + id, '?&')
   return { open: webviewTarget(url) }
 }
