@@ -165,6 +165,34 @@ test('"退出登录" ends the login at the server too: the old token opens nothi
   expect(await asOldToken()).toMatchObject({ result: 20001 })
 })
 
+test('a logout the server did not take is sent again at the next start, so the old token opens nothing', async ({
+  page,
+  request,
+}) => {
+  const keys = await loginKeys('13800000001')
+  const asOldToken = () =>
+    request
+      .get(SERVICES_URL + '/sdk/user/info', {
+        params: { platform: 'BAPP' },
+        headers: { access_token: encryptForStandIn(String(keys.commonToken)) },
+      })
+      .then((r) => r.json())
+  await openWith(page, '/pages/settings/settings', keys)
+  await addFault({ path: '/sdk/user/logout', status: 502, times: 1 })
+  const failed = page.waitForResponse((r) => r.url().includes('/sdk/user/logout'))
+  await top(page).locator('[data-test=logout]').click()
+  await expectToast(page, '已退出')
+  await failed
+  await expectRoute(page, 'pages/login/login')
+  expect(await asOldToken()).toMatchObject({ result: 1 })
+
+  const revoked = page.waitForResponse((r) => r.url().includes('/sdk/user/logout') && r.ok())
+  await page.reload()
+  await revoked
+  expect(await asOldToken()).toMatchObject({ result: 20001 })
+  expect(await page.evaluate(() => localStorage.getItem('lanqi:revokePending'))).toBeNull()
+})
+
 test('a failed phone request leaves the number empty, and the call sheet offers an empty number', async ({ page }) => {
   await addFault({ path: PHONE_PARAM, network: true })
   await openWith(page, '/pages/settings/settings', await loginKeys('13800000001'))

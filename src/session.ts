@@ -33,6 +33,8 @@ export interface RegisterInfo {
 export interface StorageSchema {
   /** the login token */
   commonToken: string
+  /** tokens of ended logins whose logout the server has not taken yet, oldest first */
+  revokePending: string[]
   /** the login as it was answered (its role named after the user) */
   info: LoginInfo
   /** the user with roles, written after an approved login */
@@ -122,10 +124,15 @@ function endAtServer(): void {
   if (token) for (const fn of loginEnds) fn(String(token))
 }
 
-/** Ends the login on this device: every key of the app and the held password go. */
+/**
+ * Ends the login on this device: every key of the app and the held password go, except the
+ * logouts still to be sent, which outlive the logins they ended until the server has taken them.
+ */
 export function clearLogin(): void {
+  const pending = readStored('revokePending')
   clearStorageSync()
   forgetTokenHeader()
+  if (Array.isArray(pending) && pending.length) writeStored('revokePending', pending)
   removeSessionValue(STEP_ONE_PASSWORD)
   removeSessionValue(HAND_OVER)
 }

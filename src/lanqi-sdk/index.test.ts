@@ -1,8 +1,18 @@
 // The client library against the stand-in: its token, its interceptors and its request clients.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { AppFailure, getStorageSync } from '@/frame'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { $emit, AppFailure, getStorageSync } from '@/frame'
 import { decryptText } from '../../services/auth'
-import { clearReceived, loginAs, received, resetStandIn, routeFetchToStandIn } from '@/unit/standInForTests'
+import { encrypt } from '@/unit/rsa'
+import { endLogin } from '@/session'
+import {
+  addFault,
+  clearReceived,
+  loginAs,
+  received,
+  resetStandIn,
+  routeFetchToStandIn,
+  standIn,
+} from '@/unit/standInForTests'
 import {
   GoodsType,
   UserType,
@@ -13,6 +23,7 @@ import {
   getQichengbaoTradeType,
   requestQichengyun,
   requestServer2,
+  sendPendingRevokes,
   storage,
 } from './index'
 
@@ -152,5 +163,66 @@ describe('appointments and upload', () => {
     const body = await requestQichengyun.upload('data:image/png;base64,iVBORw0KGgo=')
     expect(body).toMatchObject({ result: 1 })
     expect(body.object).toMatch(/\/upload\/files\/\w+\.png$/)
+  })
+})
+
+describe('logout', () => {
+  const LOGOUT = '/sdk/user/logout'
+  const logouts = () => received().filter((r) => r.path === LOGOUT)
+  /** What the stand-in answers a token now: 1 while its login lasts, 20001 once it ended. */
+  const stateOf = async (token: string) =>
+    (
+      (await (await standIn.request('/sdk/user/info', { headers: { access_token: encrypt(token) } })).json()) as {
+        result: number
+      }
+    ).result
+
+  /** Logs out as the settings page does, its way to the login page left out. */
+  function logOut() {
+    // the timer that would open the login page is made under fake timers and never fires
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      endLogin()
+    } finally {
+      vi.useRealTimers()
+    }
+  }
+
+  it('a logout the server takes ends the login there, and nothing is kept', async () => {
+    const { commonToken } = await loginAs('13800000001')
+    logOut()
+    await vi.waitFor(async () => expect(await stateOf(commonToken)).toBe(20001))
+    expect(logouts()).toHaveLength(1)
+    expect(getStorageSync('revokePending')).toBe('')
+  })
+
+  it.each([
+    ['a server fault', { status: 500 }],
+    ['no connection', { network: true }],
+  ])('one lost to %s is kept past the login and sent again until the server takes it', async (_name, fault) => {
+    const { commonToken: old } = await loginAs('13800000001')
+    await addFault({ path: LOGOUT, times: 2, ...fault })
+    logOut()
+    // the device forgot the login, the server did not
+    await vi.waitFor(() => expect(getStorageSync('revokePending')).toEqual([old]))
+    expect(logouts()).toHaveLength(1)
+    expect(getStorageSync('commonToken')).toBe('')
+    expect(await stateOf(old)).toBe(1)
+
+    // the next start: still refused
+    await sendPendingRevokes()
+    expect(getStorageSync('revokePending')).toEqual([old])
+    expect(await stateOf(old)).toBe(1)
+
+    // the next login sends it again; the new login stays
+    const { commonToken: fresh } = await loginAs('13800000001')
+    clearReceived()
+    $emit('login-success')
+    await sendPendingRevokes()
+    expect(logouts()).toHaveLength(1)
+    expect(decryptText(logouts()[0].headers.access_token)).toBe(old)
+    expect(getStorageSync('revokePending')).toBe('')
+    expect(await stateOf(old)).toBe(20001)
+    expect(await stateOf(fresh)).toBe(1)
   })
 })

@@ -2,9 +2,10 @@
 // user, and has request clients of its own whose calls resolve the reply body. Its endpoints live
 // under "<base>/sdk/"; every reply body passes through the interceptors the app registered. A call
 // that fails, or whose reply is refused, rejects with an AppFailure carrying the reply.
-import { AppFailure, getStorageSync, removeStorageSync, request, setStorageSync, uploadFile } from '@/frame'
+import { $on, AppFailure, getStorageSync, removeStorageSync, request, setStorageSync, uploadFile } from '@/frame'
 import { baseH5Url as defaultH5Url, baseUrl as defaultBaseUrl } from '@/config'
-import { StorageKey, onLoginEnd } from '@/session'
+import { StorageKey, forgetStored, onLoginEnd, readStored, writeStored } from '@/session'
+import { LOGIN_EXPIRED_CODE } from '@/contracts/replies'
 import type { CurrentUser } from '@/store/types'
 import { judgeResult, payloadOf, type ApiReply } from '@/unit/reply'
 import { tokenHeader as headerFor } from '@/unit/rsa'
@@ -114,20 +115,77 @@ function storedToken(): string {
   return typeof token === 'string' ? token : token == null ? '' : String(token)
 }
 
-/** Ends a login at the server: the token is forgotten there, so that a copy of it opens nothing. */
-async function revoke(token: string): Promise<void> {
-  await request({
+/** The most logouts kept for sending again: the newest, should the server stay out of reach for long. */
+const MAX_PENDING_REVOKES = 5
+
+function pendingRevokes(): string[] {
+  const kept = readStored('revokePending')
+  return Array.isArray(kept) ? kept.filter((t): t is string => typeof t === 'string' && !!t) : []
+}
+
+function keepPending(tokens: string[]): void {
+  if (tokens.length) writeStored('revokePending', tokens.slice(-MAX_PENDING_REVOKES))
+  else forgetStored('revokePending')
+}
+
+/**
+ * Ends a login at the server: the token is forgotten there, so that a copy of it opens nothing.
+ * Resolves whether the server has taken it: it said so, or that the login had ended already.
+ */
+async function revoke(token: string): Promise<boolean> {
+  const res = await request({
     url: endpoint('/user/logout'),
     method: 'POST',
     header: { access_token: await headerFor(token) },
   })
+  const body: unknown = res.data
+  const code = body && typeof body === 'object' ? (body as { result?: unknown }).result : undefined
+  return res.statusCode >= 200 && res.statusCode < 300 && (judgeResult(body).ok || code === LOGIN_EXPIRED_CODE)
 }
 
-// however the login ends on this device (logout, a certification sent for review, the login page)
-onLoginEnd(
-  (token) =>
-    void revoke(token).catch((err: unknown) => console.warn('[lanqi-sdk] the server did not hear of the logout', err)),
-)
+/** Whether the server took the logout; a failure to reach it is only told, never thrown. */
+async function tryRevoke(token: string): Promise<boolean> {
+  try {
+    return await revoke(token)
+  } catch (err) {
+    console.warn('[lanqi-sdk] the server did not hear of the logout', err)
+    return false
+  }
+}
+
+let sending: Promise<void> | null = null
+
+/**
+ * Sends every logout the server has not taken yet, once at a time; each one it does not take (no
+ * connection, a server fault) stays for the next start or login.
+ */
+export function sendPendingRevokes(): Promise<void> {
+  sending ??= (async () => {
+    const tried = new Set<string>()
+    try {
+      // one kept while the others are on their way is sent in the same run
+      let token: string | undefined
+      while ((token = pendingRevokes().find((t) => !tried.has(t)))) {
+        tried.add(token)
+        const sent = token
+        if (await tryRevoke(sent)) keepPending(pendingRevokes().filter((t) => t !== sent))
+      }
+    } finally {
+      sending = null
+    }
+  })()
+  return sending
+}
+
+// however the login ends on this device (logout, a certification sent for review, the login page);
+// one the server does not take is kept, past the end of the login, to be sent again
+onLoginEnd((token) => {
+  void tryRevoke(token).then((taken) => {
+    if (!taken) keepPending([...pendingRevokes().filter((t) => t !== token), token])
+  })
+})
+// a new login is a sign the server is reachable again
+$on('login-success', () => void sendPendingRevokes())
 
 export const api = {
   /** The token the login stored; empty text when there is none. */
