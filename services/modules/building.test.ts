@@ -101,6 +101,47 @@ describe('creating a building from its template', () => {
   })
 })
 
+describe('making the rooms of a building from a template', () => {
+  const generate = (floorId: string, floorTemplateEntityList: unknown) =>
+    app.request(root + '/floorHouseController/createFloorHouse', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', access_token: token },
+      body: JSON.stringify({ floorId, floorTemplateEntityList }),
+    })
+  const unit = (rooms: number) => ({
+    unit: '一单元',
+    floorTemplate: Array.from({ length: rooms }, (_, r) => ({
+      floorNumber: String(r + 1),
+      floorHouse: '',
+      houseArea: '',
+    })),
+  })
+
+  it('makes the largest building anew from a full template: 8,019 rooms', async () => {
+    const res = await generate(
+      LARGEST_BUILDING,
+      Array.from({ length: 9 }, () => unit(9)),
+    )
+    expect(await res.json()).toMatchObject({ code: 1 })
+    expect((await units(LARGEST_BUILDING)).flatMap((u) => u.floorHouseEntityList.flat())).toHaveLength(8019)
+  })
+
+  it.each([
+    // a body of 125 kB once made 3.56 million rooms; past 9 units the request's schema refuses it
+    ['thousands of empty units', Array.from({ length: 5000 }, () => ({})), 'b-2', undefined],
+    ['a unit that is no record', ['x'], 'b-2', undefined],
+    ['one unit more than the building has', [unit(3), unit(3)], 'b-2', '楼层模板超出楼栋的单元数或每层户数'],
+    ['more rooms a storey than the building has', [unit(9)], 'b-2', '楼层模板超出楼栋的单元数或每层户数'],
+  ])('refuses %s with 400 and leaves the rooms as they were', async (_name, template, id, msg) => {
+    const before = await units(id)
+    const res = await generate(id, template)
+    expect(res.status).toBe(400)
+    const reply = await res.json()
+    expect(reply).toMatchObject({ code: 0, msg: msg ?? expect.stringMatching(/\S/) })
+    expect(await units(id)).toEqual(before)
+  })
+})
+
 describe('merging and splitting rooms', () => {
   it('merges a storey side by side, then splits back into the rooms it covered', async () => {
     const before = await rooms('b-2')

@@ -80,6 +80,24 @@ function detail(b: Building) {
   }
 }
 
+export const TEMPLATE_TOO_LARGE = '楼层模板超出楼栋的单元数或每层户数'
+
+/**
+ * A template that fits the building: no more units than it has and no more rooms a storey, each
+ * unit a record; null otherwise. What the rooms are made of can then not outgrow the building.
+ */
+function fittingTemplate(b: Building, value: unknown): TemplateUnit[] | null {
+  const units = listField(value)
+  if (units.length > Math.min(b.floorUnitNums, MAX_UNITS)) return null
+  const perStorey = Math.min(b.floorHouse, MAX_ROOMS_PER_STOREY)
+  for (const u of units) {
+    if (!u || typeof u !== 'object' || Array.isArray(u)) return null
+    const rooms = (u as { floorTemplate?: unknown }).floorTemplate
+    if (rooms !== undefined && (!Array.isArray(rooms) || rooms.length > perStorey)) return null
+  }
+  return units as TemplateUnit[]
+}
+
 /** A whole number in the range, or null. */
 function count(value: unknown, max: number): number | null {
   const n = Number(value)
@@ -138,10 +156,11 @@ service
   .route(E.createFloorHouse, R.createFloorHouse, (call) => {
     const b = findBuilding(call, call.input.floorId ?? call.input.id)
     if (!b) return failMsg('楼栋不存在')
-    const template = listField(call.input.floorTemplateEntityList) as TemplateUnit[]
+    const template = fittingTemplate(b, call.input.floorTemplateEntityList)
+    if (!template) return call.c.json(failMsg(TEMPLATE_TOO_LARGE), 400)
     b.units = roomsFromTemplate(
-      b.floorNums,
-      b.floorHouse,
+      Math.min(b.floorNums, MAX_STOREYS),
+      Math.min(b.floorHouse, MAX_ROOMS_PER_STOREY),
       template.length ? template : floorTemplate(b.floorUnitNums, b.floorHouse),
     )
     return okMsg(null, '生成成功')
