@@ -158,6 +158,21 @@ describe('merging and splitting rooms', () => {
     expect(after.get('1-1')).toEqual(b)
   })
 
+  it('refuses the same split again once the merged room is gone, until the room it left is edited', async () => {
+    const before = await rooms('b-2')
+    const [a, b] = [before.get('2-1')!, before.get('1-1')!]
+    await post('/floorHouseController/mergeHouse', { houseIds: `${a.id},${b.id}` })
+    const split = () => post('/floorHouseController/splitHouse', { houseId: b.id })
+    expect(await split()).toMatchObject({ code: 1 })
+    const unmerged = await rooms('b-2')
+    expect(await split()).toMatchObject({ code: 0, msg: '该房间已不是合并房间' })
+    expect(await rooms('b-2')).toEqual(unmerged)
+
+    await post('/floorHouseController/floorHouse/updateSaleInfo', [{ id: b.id, houseArea: '98' }])
+    expect(await split()).toMatchObject({ code: 1 })
+    expect(await storeyOf('b-2', 1)).toEqual(['1.0-1', '1.5-1', '2-1', '3-1'])
+  })
+
   it('merges a column over storeys and splits it back into each storey', async () => {
     const before = await rooms('b-2')
     const ids = ['3-3', '3-1', '3-2'].map((c) => before.get(c)!.id).join(',')

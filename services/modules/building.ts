@@ -69,7 +69,7 @@ function summary(b: Building) {
 
 /** A room as the service answers it, without what the stand-in keeps to undo a merge or split. */
 function shown(room: StoredRoom) {
-  const { covered: _covered, whole: _whole, ...fields } = room
+  const { covered: _covered, whole: _whole, unmerged: _unmerged, ...fields } = room
   return fields
 }
 
@@ -81,6 +81,7 @@ function detail(b: Building) {
 }
 
 export const TEMPLATE_TOO_LARGE = '楼层模板超出楼栋的单元数或每层户数'
+export const NOT_MERGED = '该房间已不是合并房间'
 
 /**
  * A template that fits the building: no more units than it has and no more rooms a storey, each
@@ -341,7 +342,7 @@ service
     if (!contiguous(all)) return failMsg('只能合并相邻的房间')
     // the room nearest the first storey and column keeps its number; a merged room keeps the rooms
     // it covers, so that a split gives them back as they were
-    const covered = rooms.flatMap((r) => r.covered ?? [{ ...r }]).sort(byPlace)
+    const covered = rooms.flatMap((r) => r.covered ?? [{ ...r, unmerged: undefined }]).sort(byPlace)
     const merged: StoredRoom = {
       ...covered[0],
       coordinate: all
@@ -365,10 +366,13 @@ service
     const [at] = places
     const room = at.room
     if (room.roomType === 3) return failMsg('该房间已拆分')
+    // the same split again: the merged room it named was split already
+    if (room.unmerged) return failMsg(NOT_MERGED)
     remove(at)
     if (room.roomType === 2) {
-      // a merged room splits back into the rooms it covered
-      placeBack(at.unit, room.covered ?? [])
+      // a merged room splits back into the rooms it covered; the one that kept its id is marked
+      const back = (room.covered ?? []).map((r) => (r.id === room.id ? { ...r, unmerged: true } : r))
+      placeBack(at.unit, back)
       return okMsg(null, '拆分成功')
     }
     const [{ xText, y }] = parts(room)
@@ -395,6 +399,8 @@ service
     if ('refusal' in places) return failMsg(places.refusal)
     updates.forEach((u, k) => {
       const room = places[k].room
+      // a room edited is a room of its own again, which may be split in halves
+      delete room.unmerged
       if (num(u.isClean) === 1) room.isClean = 1
       else {
         room.isClean = 0

@@ -3,6 +3,7 @@
 // goods by source, for the coupon's goods picker; it answers `content` and `totalElements` in
 // `object` and no outcome code.
 import { couponEndpoints as E, couponRequests as R } from '../../src/contracts/coupons'
+import { LIMITS, isCount, isMoney } from '../../src/utils/amounts'
 import type { Coupon } from '../seed/coupons'
 import { db, ofCompany } from './db'
 import {
@@ -51,18 +52,22 @@ const COUPON_FIELDS = [
   'buyType',
 ] as const
 
-const positive = (v: unknown) => num(v, NaN) > 0
-const whole = (v: unknown) => positive(v) && Number.isInteger(num(v))
 /** A day text's own day ("2027-03-01" of "2027-03-01 12:00:00"), to compare days as texts. */
 const dayOf = (v: unknown) => text(v).slice(0, 10)
 
 function couponProblem(c: Partial<Coupon>, call: Call): string | null {
   if (!text(c.couponName)) return '请填写优惠券名称'
-  if (!positive(c.price)) return '请填写优惠券面值'
-  if (!whole(c.circulation)) return '请填写发行量'
+  // the app's own rules, whatever it sent: yuan with at most two places, whole counts, and bounds
+  if (!isMoney(c.price)) return '请填写优惠券面值'
+  if (!isMoney(c.price, LIMITS.couponYuan)) return `优惠券面值不能超过 ${LIMITS.couponYuan} 元`
+  if (!isCount(c.circulation)) return '请填写发行量'
+  if (!isCount(c.circulation, LIMITS.couponCount)) return `发行量不能超过 ${LIMITS.couponCount}`
   if (num(c.couponKind) === 2 && !(Array.isArray(c.couponGoodsList) && c.couponGoodsList.length)) return '请选择商品'
-  if (num(c.useCondition) === 1 && !whole(c.conditionNum)) return '请填写使用门槛金额'
-  if (c.peopleConsume !== undefined && !whole(c.peopleConsume)) return '每人限领须为正整数'
+  if (num(c.useCondition) === 1 && !isCount(c.conditionNum)) return '请填写使用门槛金额'
+  if (num(c.useCondition) === 1 && !isCount(c.conditionNum, LIMITS.couponYuan))
+    return `使用门槛金额不能超过 ${LIMITS.couponYuan} 元`
+  if (c.peopleConsume !== undefined && !isCount(c.peopleConsume)) return '每人限领须为正整数'
+  if (c.peopleConsume !== undefined && !isCount(c.peopleConsume, num(c.circulation))) return '每人限领不能超过发行量'
   if (text(c.startActivityDate) && text(c.endActivityDate) && dayOf(c.startActivityDate) > dayOf(c.endActivityDate))
     return '发放开始时间不能晚于结束时间'
   if (!text(c.startEffectiveDate)) return '请选择有效开始时间'

@@ -72,6 +72,12 @@ describe('deal records', () => {
     ['no amount', { contractMoney: '' }, '请输入金额'],
     ['no rent', { transactionType: 3, contractMoney: '0' }, '请输入租金'],
     ['no street', { areaCode: '' }, '请选择所属区域'],
+    // as the app checks them, whatever it sent
+    ['an amount with three places', { contractMoney: '100.123' }, '请输入金额'],
+    ['an amount written as a power', { contractMoney: '1e9' }, '请输入金额'],
+    ['an amount past the bound', { contractMoney: '99999999999' }, '金额不能超过 10000000000 元'],
+    ['an area that is no number', { structureAcreage: '大' }, '请输入正确的面积'],
+    ['a negative area', { structureAcreage: '-5' }, '请输入正确的面积'],
   ])('refuses %s', async (_what, change, message) => {
     const reply = await call(agent, 'POST', BUSINESS + '/insertSale', { ...sale, ...change })
     expect(reply).toMatchObject({ result: 0, message })

@@ -4,6 +4,7 @@
 // Replies carry `result`.
 import type { Deal } from '../seed/deals'
 import { REPORT_DEAL_SOURCE } from '../seed/system'
+import { LIMITS, isMoney } from '../../src/utils/amounts'
 import { db, ofCompany } from './db'
 import {
   Service,
@@ -120,7 +121,10 @@ function dealProblem(record: Fields): string {
   if (!offered.some((s) => s.dictValue === record.transactionSource)) return '请选择成交来源'
   if (!['1', '2', '3'].includes(record.transactionType)) return '请选择房源类型'
   if (!record.communityName) return '请选择小区名称'
-  if (!(num(record.contractMoney, NaN) > 0)) return record.transactionType === '3' ? '请输入租金' : '请输入金额'
+  // yuan with at most two places, and an area in m² the same way where one is given, within bounds
+  if (!isMoney(record.contractMoney)) return record.transactionType === '3' ? '请输入租金' : '请输入金额'
+  if (!isMoney(record.contractMoney, LIMITS.dealYuan)) return `金额不能超过 ${LIMITS.dealYuan} 元`
+  if (record.structureAcreage && !isMoney(record.structureAcreage, LIMITS.dealArea)) return '请输入正确的面积'
   if (!/^\d{4}-\d{2}-\d{2}/.test(record.contractTime)) return '请选择时间'
   if (!record.customName) return '请输入姓名'
   return ''

@@ -123,8 +123,32 @@ describe('moves', () => {
       REPORT.agencyUnreceived,
       { recommendFlow: 301, recommendStatus: 1, sellerManId: USER.developer },
     ],
+    [
+      'a guide outside the company on a reception',
+      '13800000002',
+      REPORT.agencyUnreceived,
+      { recommendFlow: 301, recommendStatus: 1, sellerManId: USER.agent, guideManId: USER.developer },
+    ],
+    [
+      'a receiver outside the company on a move that needs none',
+      '13800000001',
+      REPORT.developerFirst,
+      { recommendFlow: 3, recommendStatus: 1, sellerManId: USER.agent },
+    ],
+    [
+      'a guide nobody knows',
+      '13800000001',
+      REPORT.developerFirst,
+      { recommendFlow: 3, recommendStatus: 1, guideManId: 'u-nobody' },
+    ],
     ['a deal without an amount', '13800000001', '10009', { recommendFlow: 9, recommendStatus: 3, contractMoney: '' }],
     ['a deal of "1,000"', '13800000001', '10009', { recommendFlow: 9, recommendStatus: 3, contractMoney: '1,000' }],
+    [
+      'a deal past the bound',
+      '13800000001',
+      '10009',
+      { recommendFlow: 9, recommendStatus: 3, contractMoney: '99999999999' },
+    ],
     ['a report of another company', '13800000001', REPORT.decorationFirst, { recommendFlow: 2, recommendStatus: 1 }],
   ])('refuse %s and change nothing', async (_what, account, id, fields) => {
     const ask = await as(account)

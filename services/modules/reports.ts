@@ -7,6 +7,7 @@
 // deal without an amount is refused with `result` 0 and a message, and changes nothing.
 import { reportEndpoints as E, reportRequests as R } from '../../src/contracts/reports'
 import { directory } from '../auth'
+import { LIMITS, isMoney } from '../../src/utils/amounts'
 import { flowText, type Report } from '../seed/reports'
 import { db, ofCompany } from './db'
 import {
@@ -106,7 +107,10 @@ function movesOf(r: Report): Move[] {
   return r.recommendModeGroup === 2 && r.recommendFlow === 9 ? [move(902, 1, 'paid')] : moves
 }
 
-const isAmount = (v: string) => /^\d+(\.\d{1,2})?$/.test(v) && Number(v) > 0
+/** The fields of a move that name a user to receive the client. */
+const RECEIVER_FIELDS = ['sellerManId', 'guideManId'] as const
+
+const isAmount = (v: string) => isMoney(v, LIMITS.dealYuan)
 const isManager = (userType: number) => userType === 1 || userType === 2
 
 /** Why the move cannot be taken, or null. */
@@ -117,9 +121,12 @@ function refusal(call: Call, r: Report, m: Move | undefined, status: number): st
   const input = call.input
   const user = needUser(call)
   if (m.needs.includes('manager') && !isManager(user.userType)) return '仅管理员可进行此操作'
-  if (m.needs.includes('seller')) {
-    const seller = directory.users.find((u) => u.id === text(input.sellerManId))
-    if (!seller || seller.companyId !== user.companyId) return '接待人不存在'
+  const colleague = (id: string) => directory.users.some((u) => u.id === id && u.companyId === user.companyId)
+  if (m.needs.includes('seller') && !colleague(text(input.sellerManId))) return '接待人不存在'
+  // whatever the move, a receiver it names is one of the caller's company
+  for (const field of RECEIVER_FIELDS) {
+    const id = text(input[field])
+    if (id && !colleague(id)) return '接待人不存在'
   }
   if (m.needs.includes('amount') && !isAmount(text(input.contractMoney))) return '请输入正确的成交金额'
   if (m.needs.includes('paid')) {

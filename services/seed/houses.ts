@@ -309,6 +309,11 @@ export interface StoredRoom extends RoomRecord {
   covered?: StoredRoom[]
   /** a half of a split room: the room the two halves merge back into (kept, not answered) */
   whole?: StoredRoom
+  /**
+   * the room that kept a merged room's id when a split gave it back: a split naming that id again
+   * meant the merged room, which is gone (kept, not answered)
+   */
+  unmerged?: boolean
 }
 
 /** A building as the stand-in keeps it: the list's record with its rooms, unit by unit. */

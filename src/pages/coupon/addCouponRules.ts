@@ -1,6 +1,7 @@
 // What the coupon creation form starts from, what it refuses before sending, and what it sends.
 import type { CouponGoods } from './couponRules'
 import { localDay } from './couponRules'
+import { isCount, isMoney } from '@/utils/amounts'
 
 export const KIND_GENERAL = 1
 export const KIND_GOODS = 2
@@ -64,9 +65,6 @@ export const ACTIVITY_TIME = ' 12:00:00'
 export const activityValue = (day: string): string => day + ACTIVITY_TIME
 
 const blank = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === ''
-const wholePositive = (v: unknown): boolean => /^\s*\d+\s*$/.test(String(v)) && Number(v) > 0
-// yuan with at most two places of fen
-const moneyPositive = (v: unknown): boolean => /^\s*\d+(\.\d{1,2})?\s*$/.test(String(v)) && Number(v) > 0
 
 /** Whether the later day lies before the earlier one; unreadable days are left to the emptiness checks. */
 function endsBefore(start: string, end: string): boolean {
@@ -82,13 +80,13 @@ export function couponFormProblem(f: CouponForm): string | null {
   if (blank(f.couponKind)) return '请选择优惠券类型'
   if (Number(f.couponKind) === KIND_GOODS && !f.couponGoodsList.length) return '请指定商品'
   if (blank(f.price)) return '请输入面额'
-  if (!moneyPositive(f.price)) return '面额须大于0，最多两位小数'
+  if (!isMoney(f.price)) return '面额须大于0，最多两位小数'
   if (blank(f.circulation)) return '请输入发行量'
-  if (!wholePositive(f.circulation)) return '发行量须为大于0的整数'
+  if (!isCount(f.circulation)) return '发行量须为大于0的整数'
   if (f.useCondition === 1 && blank(f.conditionNum)) return '请输入金额'
-  if (f.useCondition === 1 && !wholePositive(f.conditionNum)) return '使用条件的金额须为大于0的整数'
+  if (f.useCondition === 1 && !isCount(f.conditionNum)) return '使用条件的金额须为大于0的整数'
   if (blank(f.peopleConsume)) return '请输入每人限领'
-  if (!wholePositive(f.peopleConsume)) return '每人限领须为大于0的整数'
+  if (!isCount(f.peopleConsume)) return '每人限领须为大于0的整数'
   if (endsBefore(f.startActivityDate, f.endActivityDate)) return '活动结束时间不能小于活动开始时间'
   if (blank(f.startEffectiveDate)) return '请选择有效开始时间'
   if (blank(f.endEffectiveDate)) return '请选择有效结束时间'
