@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test'
 import { requestLog, resetStandIn } from './support/stand-in'
-import { loginKeys } from './support/session'
+import { encryptForStandIn, loginKeys, type StoredKeys } from './support/session'
 import {
   H5_BASE,
   OTHER_HOST,
@@ -250,8 +250,9 @@ test.describe('the actions of an H5 page', () => {
 })
 
 test.describe('a payment asked for by an H5 page', () => {
+  let keys: StoredKeys
   test.beforeEach(async ({ page }) => {
-    await withLogin(page)
+    keys = await withLogin(page)
     await openFromOpener(page, 'h5', '/bridge/index.html')
     await postAction(page, 'uniPay')
     await expect(top(page)).toHaveAttribute('data-route', 'pages/pay/pay')
@@ -276,8 +277,10 @@ test.describe('a payment asked for by an H5 page', () => {
     await top(page).locator('[data-test=receipt-done]').click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
     await expect(answers(page)).toHaveText(['{"action":"uniPay","value":{"status":1}}'])
+    // the state of an order is its owner's to see
     const status = await page.request.get(
       `${H5_BASE.replace('/tavoApp2', '')}/api2/lanqipay/cashier/order?outTradeNo=LQP-H5-0001`,
+      { headers: { access_token: encryptForStandIn(String(keys.commonToken)) } },
     )
     expect((await status.json()).object.status).toBe('paid')
   })

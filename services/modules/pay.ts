@@ -5,7 +5,7 @@
 import { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { perInstance, viewOf } from '../state'
-import type { DemoUser } from '../auth'
+import { currentUser, loginExpiredBody, type DemoUser } from '../auth'
 import { db, ofCompany } from './db'
 import { Service, fail, needUser, newId, nowText, num, ok, paged, text, type ServiceModule } from './kit'
 
@@ -18,6 +18,8 @@ interface PayOrder {
   body: string
   status: 'open' | 'paid'
   paidBy?: PayProvider
+  /** the user who issued the order: the only one shown its state */
+  ownerId: string
 }
 
 interface Prepared {
@@ -41,6 +43,7 @@ const orders = viewOf(
             body: '已支付的订单',
             status: 'paid',
             paidBy: 'alipay',
+            ownerId: '',
           },
         ],
       ]),
@@ -55,8 +58,12 @@ function field(record: Record<string, unknown>, key: string): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** Checks an order request and keeps the order; a text when it is refused. */
-function takeOrder(record: Record<string, unknown>): PayOrder | string {
+/**
+ * Checks an order request and keeps the order; a text when it is refused. An order number once
+ * issued keeps its owner, price and text: its owner may prepare it again (another channel, a try
+ * after a cancelled one), nobody may price it anew.
+ */
+function takeOrder(record: Record<string, unknown>, owner: DemoUser): PayOrder | string {
   const outTradeNo = field(record, 'outTradeNo')
   if (!outTradeNo) return '缺少支付单号'
   const known = orders.get(outTradeNo)
@@ -67,6 +74,13 @@ function takeOrder(record: Record<string, unknown>): PayOrder | string {
     subject: field(record, 'subject'),
     body: field(record, 'body'),
     status: 'open',
+    ownerId: owner.id,
+  }
+  if (known) {
+    if (known.ownerId !== owner.id) return '该订单号已被使用'
+    if (known.price !== order.price || known.subject !== order.subject || known.body !== order.body)
+      return '该订单已下单，不能更改金额或内容'
+    return known
   }
   orders.set(outTradeNo, order)
   return order
@@ -103,7 +117,9 @@ function preparedOf(provider: string, order: string): Prepared | undefined {
 const routes = new Hono()
 
 routes.post('/ali/app', async (c) => {
-  const order = takeOrder(await jsonBody(c))
+  const user = currentUser(c)
+  if (!user) return c.json(loginExpiredBody())
+  const order = takeOrder(await jsonBody(c), user)
   if (typeof order === 'string') return c.json(refuse(order))
   const id = prepare(order, 'alipay')
   const signed = new URLSearchParams({
@@ -118,10 +134,12 @@ routes.post('/ali/app', async (c) => {
 })
 
 routes.post('/weixin/app', async (c) => {
+  const user = currentUser(c)
+  if (!user) return c.json(loginExpiredBody())
   const record = await jsonBody(c)
   const appid = field(record, 'appid')
   if (!appid) return c.json(refuse('缺少appid'))
-  const order = takeOrder(record)
+  const order = takeOrder(record, user)
   if (typeof order === 'string') return c.json(refuse(order))
   const params = {
     appid,
@@ -153,10 +171,15 @@ routes.post('/cashier/pay', async (c) => {
   return c.json({ result: 1, message: '支付成功' })
 })
 
-/** The state of a payment order (for the stand-in's users: tests and the demo). */
+/** The state of a payment order, for the user who issued it (tests and the demo ask it). */
 routes.get('/cashier/order', (c) => {
+  const user = currentUser(c)
+  if (!user) return c.json(loginExpiredBody())
   const order = orders.get(c.req.query('outTradeNo') ?? '')
-  return order ? c.json({ result: 1, object: order }) : c.json(refuse('订单不存在'))
+  // another user's order is as unknown as one never issued
+  if (!order || order.ownerId !== user.id) return c.json(refuse('订单不存在'))
+  const { ownerId: _owner, ...shown } = order
+  return c.json({ result: 1, object: shown })
 })
 
 const channelNames: Record<string, string> = { alipay: '支付宝', wxpay: '微信支付' }
