@@ -1,8 +1,9 @@
 // @vitest-environment node
 // Login, tokens and the login check of the stand-in, and the demo accounts others build on.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import forge from 'node-forge'
 import { createApp } from './app'
-import { expireToken } from './auth'
+import { TOKEN_CIPHERS_KEPT, expireToken } from './auth'
 import { DECORATE_PARENT_ROLE_ID } from './seed/users'
 import { passwordLogin, seal } from './testLogin'
 
@@ -85,6 +86,56 @@ describe('the login check', () => {
     }
     app.within(() => expireToken(token))
     expect((await call('GET', protectedPath, { token: seal(token) })).body.code).toBe(20001)
+  })
+
+  describe('with the decrypted token headers kept', () => {
+    // one decryption decodes its Base64 once
+    const decryptions = () => vi.spyOn(forge.util, 'decode64')
+
+    it('decrypts a header once however often it comes, and a new header once more', async () => {
+      const token = (await login('13800000001')).object.commonToken as string
+      const header = seal(token)
+      const spy = decryptions()
+      try {
+        for (let i = 0; i < 5; i++) expect((await call('GET', protectedPath, { token: header })).body.result).toBe(1)
+        expect(spy).toHaveBeenCalledTimes(1)
+        expect((await call('GET', protectedPath, { token: seal(token) })).body.result).toBe(1)
+        expect(spy).toHaveBeenCalledTimes(2)
+        // nor is a header that opens nothing
+        const junk = seal('someone-else')
+        for (let i = 0; i < 3; i++) expect((await call('GET', protectedPath, { token: junk })).body.code).toBe(20001)
+        expect(spy).toHaveBeenCalledTimes(3)
+      } finally {
+        spy.mockRestore()
+      }
+    })
+
+    it('still refuses a kept header once its login expired or ended', async () => {
+      const a = (await login('13800000001')).object.commonToken as string
+      const b = (await login('13800000002')).object.commonToken as string
+      const [headerA, headerB] = [seal(a), seal(b)]
+      expect((await call('GET', protectedPath, { token: headerA })).body.result).toBe(1)
+      expect((await call('GET', protectedPath, { token: headerB })).body.result).toBe(1)
+      app.within(() => expireToken(a))
+      expect((await call('GET', protectedPath, { token: headerA })).body.code).toBe(20001)
+      expect((await call('POST', '/sdk/user/logout', { token: headerB })).body.result).toBe(1)
+      expect((await call('GET', protectedPath, { token: headerB })).body.code).toBe(20001)
+    })
+
+    it(`keeps at most ${TOKEN_CIPHERS_KEPT} headers: the oldest is decrypted again`, async () => {
+      const token = (await login('13800000001')).object.commonToken as string
+      const first = seal(token)
+      await call('GET', protectedPath, { token: first })
+      // headers of no cipher at all: quick to refuse, and kept all the same
+      for (let i = 0; i < TOKEN_CIPHERS_KEPT; i++) await call('GET', protectedPath, { token: 'junk' + i })
+      const spy = decryptions()
+      try {
+        expect((await call('GET', protectedPath, { token: first })).body.result).toBe(1)
+        expect(spy).toHaveBeenCalledTimes(1)
+      } finally {
+        spy.mockRestore()
+      }
+    })
   })
 
   it('a reset forgets every token', async () => {

@@ -3,6 +3,7 @@
 // decrypts both. Accounts and tokens live in memory, apart for each app; a reset forgets the tokens
 // with the rest of the demo data.
 import forge from 'node-forge'
+import { LRUCache } from 'lru-cache'
 import { createHash, randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -129,6 +130,8 @@ export function expireToken(token: string): void {
 /** Forgets a token: a logout ends the login here too, and the token's next use answers 20001. */
 export function revokeToken(token: string): void {
   tokens.delete(token)
+  // its ciphers go too: nothing of an ended login outlives it
+  for (const [cipher, text] of tokenCiphers().entries()) if (text === token) tokenCiphers().delete(cipher)
 }
 
 export function userForToken(token: string): DemoUser | null {
@@ -141,11 +144,37 @@ export function userForToken(token: string): DemoUser | null {
 
 const resolved = viewOf(perInstance(() => new WeakMap<Request, DemoUser | null>()))
 
+/** Longer than the Base64 of one block of a 2048-bit key: no cipher of a token. */
+const MAX_CIPHER_TEXT = 344
+
+/** The most token headers whose decryption an app keeps: the app sends one cipher per token. */
+export const TOKEN_CIPHERS_KEPT = 1000
+
+/**
+ * Token headers as decrypted, newest use last: a decryption costs some milliseconds, and a header
+ * the app sends again costs none. Only the token text is kept ('' for a header that is none of
+ * ours), never whether it is valid: each request asks the logins again, so an expired or revoked
+ * token is refused at once.
+ */
+const tokenCiphers = perInstance(() => new LRUCache<string, string>({ max: TOKEN_CIPHERS_KEPT }))
+
+/** The token a header carries, decrypted once per cipher; '' when it is none of ours. */
+export function tokenOfHeader(cipher: string): string {
+  if (!cipher) return ''
+  // no cipher of ours is this long: such a header is neither decrypted nor kept
+  if (cipher.length > MAX_CIPHER_TEXT) return ''
+  const kept = tokenCiphers().get(cipher)
+  if (kept !== undefined) return kept
+  const token = decryptText(cipher) ?? ''
+  tokenCiphers().set(cipher, token)
+  return token
+}
+
 /** The user whose token the request's access_token header carries, or null. */
 export function currentUser(c: Context): DemoUser | null {
   const raw = c.req.raw
   if (resolved.has(raw)) return resolved.get(raw) ?? null
-  const token = decryptText(c.req.header('access_token') ?? '')
+  const token = tokenOfHeader(c.req.header('access_token') ?? '')
   const user = token ? userForToken(token) : null
   resolved.set(raw, user)
   return user

@@ -2,7 +2,7 @@
 // service catalogs, the logout and the upload (the appointments are in appointments.ts). Replies
 // carry `result`.
 import { sdkEndpoints as E, sdkRequests as R } from '../../src/contracts/sdk'
-import { companyById, currentUserRecord, decryptText, revokeToken } from '../auth'
+import { companyById, currentUserRecord, revokeToken, tokenOfHeader } from '../auth'
 import { Service, fail, needUser, ok, type ServiceModule } from './kit'
 import { editionsOf } from './content'
 import { storeUpload } from './uploads'
@@ -16,7 +16,7 @@ service
     E.logout,
     R.logout,
     ({ c }) => {
-      const token = decryptText(c.req.header('access_token') ?? '')
+      const token = tokenOfHeader(c.req.header('access_token') ?? '')
       if (token) revokeToken(token)
       return ok(null)
     },
