@@ -1,7 +1,7 @@
 // Settings, notifications, rule centre, profile and app settings of a logged-in manager.
-import { expect, test, type Page } from './support/test'
+import { expect, test, type APIRequestContext, type Page } from './support/test'
 import { addFault, H5_BASE, resetStandIn, SERVICES_URL } from './support/stand-in'
-import { encryptForStandIn, loginKeys } from './support/session'
+import { encryptForStandIn, loginKeys, type StoredKeys } from './support/session'
 import { chooseInSheet, expectRoute, expectToast, modal, openWith, storedKeys, top } from './support/accounts'
 
 // the worker's stand-in is known once a test runs
@@ -144,18 +144,21 @@ test.describe('settings page', () => {
   })
 })
 
+/** What the stand-in answers the login's token: result 1 while it lasts, 20001 once it ended. */
+const answerTo = (request: APIRequestContext, keys: StoredKeys) =>
+  request
+    .get(SERVICES_URL + '/sdk/user/info', {
+      params: { platform: 'BAPP' },
+      headers: { access_token: encryptForStandIn(String(keys.commonToken)) },
+    })
+    .then((r) => r.json())
+
 test('"退出登录" ends the login at the server too: the old token opens nothing afterwards', async ({
   page,
   request,
 }) => {
   const keys = await loginKeys('13800000001')
-  const asOldToken = () =>
-    request
-      .get(SERVICES_URL + '/sdk/user/info', {
-        params: { platform: 'BAPP' },
-        headers: { access_token: encryptForStandIn(String(keys.commonToken)) },
-      })
-      .then((r) => r.json())
+  const asOldToken = () => answerTo(request, keys)
   expect(await asOldToken()).toMatchObject({ result: 1 })
   await openWith(page, '/pages/settings/settings', keys)
   const revoked = page.waitForResponse((r) => r.url().includes('/sdk/user/logout'))
@@ -170,13 +173,7 @@ test('a logout the server did not take is sent again at the next start, so the o
   request,
 }) => {
   const keys = await loginKeys('13800000001')
-  const asOldToken = () =>
-    request
-      .get(SERVICES_URL + '/sdk/user/info', {
-        params: { platform: 'BAPP' },
-        headers: { access_token: encryptForStandIn(String(keys.commonToken)) },
-      })
-      .then((r) => r.json())
+  const asOldToken = () => answerTo(request, keys)
   await openWith(page, '/pages/settings/settings', keys)
   await addFault({ path: '/sdk/user/logout', status: 502, times: 1 })
   const failed = page.waitForResponse((r) => r.url().includes('/sdk/user/logout'))

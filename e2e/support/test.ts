@@ -6,7 +6,7 @@ import { resetStandIn, startStandIn } from './stand-in'
 import { serveTestBuild } from './test-build'
 
 export { expect, request }
-export type { BrowserContext, Locator, Page } from '@playwright/test'
+export type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test'
 
 export interface TestOptions {
   /**
