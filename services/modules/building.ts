@@ -90,7 +90,7 @@ export const NOT_MERGED = '该房间已不是合并房间'
 function fittingTemplate(b: Building, value: unknown): TemplateUnit[] | null {
   const units = listField(value)
   if (units.length > Math.min(b.floorUnitNums, MAX_UNITS)) return null
-  const perStorey = Math.min(b.floorHouse, MAX_ROOMS_PER_STOREY)
+  const perStorey = Math.min(b.floorHouse, MAX_ROOMS_A_STOREY)
   for (const u of units) {
     if (!u || typeof u !== 'object' || Array.isArray(u)) return null
     const rooms = (u as { floorTemplate?: unknown }).floorTemplate
@@ -161,7 +161,7 @@ service
     if (!template) return call.c.json(failMsg(TEMPLATE_TOO_LARGE), 400)
     b.units = roomsFromTemplate(
       Math.min(b.floorNums, MAX_STOREYS),
-      Math.min(b.floorHouse, MAX_ROOMS_PER_STOREY),
+      Math.min(b.floorHouse, MAX_ROOMS_A_STOREY),
       template.length ? template : floorTemplate(b.floorUnitNums, b.floorHouse),
     )
     return okMsg(null, '生成成功')
