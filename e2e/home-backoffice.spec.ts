@@ -139,7 +139,9 @@ test.describe('the pages no page of the app opens', () => {
   })
 
   test('the visitor sample loads ten rows a second later per page, afresh on a tab tap', async ({ page }) => {
-    await page.clock.install()
+    // the page's time passes only when the test runs it, however slow the machine
+    await page.clock.install({ time: new Date('2027-03-01T09:00:00+08:00') })
+    await page.clock.pauseAt(new Date('2027-03-01T09:00:01+08:00'))
     await startAt(page, '13800000001', '/pages/trajectory')
     const visitors = top(page).locator('[data-test=visitor]')
     await expect(visitors).toHaveCount(0)
