@@ -64,6 +64,10 @@ describe('a request that does not fit its schema', () => {
   const deep = (depth: number): string => '{"v":'.repeat(depth) + '"x"' + '}'.repeat(depth)
   const withDeep = (head: string, field: string, depth: number) => `{${head},"${field}":${deep(depth)}}`
   /** a new building of project p-1 whose template's one room number is `floorNumber` (JSON text) */
+  /** the fields of a deal the stand-in records, as JSON text without its braces */
+  const DEAL =
+    '"areaCode":"320105001","transactionSource":"1","transactionType":"1","communityName":"江岸",' +
+    '"contractMoney":"100","contractTime":"2027-01-01 00:00:00","customName":"刘"'
   const templateWith = (floorNumber: string) =>
     '{"communityId":"p-1","floorName":"8","floorNums":1,"floorUnitNums":1,"floorHouse":1,' +
     `"floorTemplateEntityList":[{"unit":"一单元","floorTemplate":[{"floorNumber":${floorNumber}}]}]}`
@@ -167,6 +171,24 @@ describe('a request that does not fit its schema', () => {
       'status',
     ],
     ['a page of the query that is no number', '/api2/building/floorController/selectList?page=x&size=10', {}, 'page'],
+    [
+      'a page of the deal list that cannot become a number',
+      '/api2/business/RecordController/getAllRecord',
+      { pageNum: { toString: 1 }, pageSize: 10 },
+      'pageNum',
+    ],
+    [
+      'a deal remark nested deep',
+      '/api2/business/RecordController/insertSale',
+      withDeep(DEAL, 'remarks', 20_000),
+      'remarks',
+    ],
+    [
+      'a deal customer far over its bound',
+      '/api2/business/RecordController/insertSale',
+      `{${DEAL.replace('"customName":"刘"', `"customName":"${'x'.repeat(500_000)}"`)}}`,
+      'customName',
+    ],
   ])('is answered 400 with the field: %s', async (_what, path, body, field) => {
     const res = await ask(path, body)
     expect(res.status).toBe(400)
@@ -188,6 +210,11 @@ describe('a request that does not fit its schema', () => {
       'buildings',
       ['/api2/building/floorController/selectList?page=1&size=100', 'application/json', '{"communityId":"p-1"}'],
       ['/api2/building/floorController/add', templateWith(deep(50))],
+    ],
+    [
+      'deals',
+      ['/api2/business/RecordController/getAllRecord', 'application/json', '{"pageSize":100}'],
+      ['/api2/business/RecordController/insertSale', withDeep(DEAL, 'remarks', 50)],
     ],
   ])('leaves the stored data as it was: %s', async (_what, [listPath, type, listBody], [path, body]) => {
     const token = await sealedToken(app, '13800000001')

@@ -2,6 +2,7 @@
 // client-bringing service (/api2/lanqiqichengyun) the deals of a period and removing one; one deal
 // table per company behind all of them. Exports `dealsBetween`, which the statistics answer from.
 // Replies carry `result`.
+import { dealEndpoints as E, dealRequests as R } from '../../src/contracts/deals'
 import type { Deal } from '../seed/deals'
 import { REPORT_DEAL_SOURCE } from '../seed/system'
 import { LIMITS, isMoney } from '../../src/utils/amounts'
@@ -131,12 +132,12 @@ function dealProblem(record: Fields): string {
 }
 
 records
-  .post('/RecordController/getAllRecord', 'json', (call) => ok(paged(dealRows(call), call.input)))
-  .get('/RecordController/selectInfoSale/:id', 'form', (call) => {
+  .route([E.getAllRecord, E.lqOrderQueryList], R.getAllRecord, (call) => ok(paged(dealRows(call), call.input)))
+  .route(E.lqOrderInfoById, R.lqOrderInfoById, (call) => {
     const deal = ofCompany(db.deals, call.user).find((d) => d.id === call.param('id'))
     return deal ? ok(deal) : fail('成交记录不存在')
   })
-  .post('/RecordController/insertSale', 'json', (call) => {
+  .route(E.lqOrderSaveOrder, R.lqOrderSaveOrder, (call) => {
     const user = needUser(call)
     const record: Fields = {}
     for (const f of DEAL_FIELDS) record[f] = text(call.input[f])
@@ -160,7 +161,7 @@ records
 const service = new Service()
 
 // the statement's deal table (/lqOrder/queryDeals) is answered by the statistics module
-service.delete('/lqOrder/removeById/:id', 'form', (call) => {
+service.route(E.lqOrderRemoveById, R.lqOrderRemoveById, (call) => {
   const user = needUser(call)
   const i = db.deals.findIndex((d) => d.id === call.param('id') && d.companyId === user.companyId)
   if (i < 0) return fail('成交记录不存在')

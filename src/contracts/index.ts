@@ -4,6 +4,7 @@ import type { GenericSchema } from 'valibot'
 import { accountEndpoints, accountRequests } from './accounts'
 import { buildingEndpoints, buildingQueries, buildingRequests } from './building'
 import { couponEndpoints, couponRequests } from './coupons'
+import { dealEndpoints, dealRequests } from './deals'
 import { decorationEndpoints, decorationRequests } from './decoration'
 import type { Endpoint } from './endpoint'
 import { listingEndpoints, listingRequests } from './listings'
@@ -36,4 +37,5 @@ export const contracts: Record<string, Contract> = {
   uploads: { endpoints: uploadEndpoints, requests: uploadRequests },
   reports: { endpoints: reportEndpoints, requests: reportRequests },
   statistics: { endpoints: statisticsEndpoints, requests: statisticsRequests },
+  deals: { endpoints: dealEndpoints, requests: dealRequests },
 }

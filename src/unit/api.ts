@@ -6,6 +6,7 @@ import { APPID_APP } from '@/config'
 import { stringifyObj } from '@/utils/utils'
 import { buildingEndpoints, type BuildingPage } from '@/contracts/building'
 import { couponEndpoints } from '@/contracts/coupons'
+import { dealEndpoints as dl } from '@/contracts/deals'
 import { decorationEndpoints as decoration } from '@/contracts/decoration'
 import { listingEndpoints as ls } from '@/contracts/listings'
 import { newsEndpoints as news } from '@/contracts/news'
@@ -147,8 +148,7 @@ export const deleteDiscussReply = (id?: string | number): Call =>
   qcy.GET({ url: () => '/lqUserDiscussController/deleteDiscussReply/' + seg(id), isJson: FORM })
 export const customerFootPage = (chnTypes?: string, data?: Rec): Call =>
   qcy.POST({ url: () => '/lqHistoryController/customerFootPage/' + seg(chnTypes), data, isJson: FORM })
-export const lqOrderRemoveById = (data: Rec = {}): Call =>
-  qcy.DELETE({ url: () => '/lqOrder/removeById/' + seg(data.id), isJson: FORM })
+export const lqOrderRemoveById = (data: { id?: string | number } = {}) => send(dl.lqOrderRemoveById, {}, { id: data.id })
 export const getCustomeranagement = (data?: Rec): Call =>
   qcy.GET({ url: '/my/getCustomeranagement', data, isJson: JSON_BODY })
 export const myAppointment = (data: Rec = {}): Call =>
@@ -176,14 +176,10 @@ export const addsale = (data: RequestOf<typeof news.addsale>) => call(news.addsa
 export const delsale = (data: RequestOf<typeof news.delsale>) => call(news.delsale, data)
 export const getsale = (data: RequestOf<typeof news.getsale>) => call(news.getsale, data)
 export const getAllDistrictData = (data?: RequestOf<typeof st.getAllDistrictData>) => send(st.getAllDistrictData, data)
-export const getAllRecord = (data?: Rec): Call =>
-  business.POST({ url: '/RecordController/getAllRecord', data, isJson: JSON_BODY })
-export const lqOrderQueryList = (data?: Rec): Call =>
-  business.POST({ url: '/RecordController/getAllRecord', data, isJson: JSON_BODY })
-export const lqOrderInfoById = (id?: string | number): Call =>
-  business.GET({ url: () => '/RecordController/selectInfoSale/' + seg(id), isJson: FORM })
-export const lqOrderSaveOrder = (data?: Rec): Call =>
-  business.POST({ url: '/RecordController/insertSale', data, isJson: JSON_BODY })
+export const getAllRecord = (data?: RequestOf<typeof dl.getAllRecord>) => send(dl.getAllRecord, data)
+export const lqOrderQueryList = (data?: RequestOf<typeof dl.lqOrderQueryList>) => send(dl.lqOrderQueryList, data)
+export const lqOrderInfoById = (id?: string | number) => send(dl.lqOrderInfoById, {}, { id })
+export const lqOrderSaveOrder = (data?: RequestOf<typeof dl.lqOrderSaveOrder>) => send(dl.lqOrderSaveOrder, data)
 export const getCommissionList = (data?: RequestOf<typeof st.getCommissionList>) => send(st.getCommissionList, data)
 export const getDealHis = (data?: RequestOf<typeof st.getDealHis>) => send(st.getDealHis, data)
 

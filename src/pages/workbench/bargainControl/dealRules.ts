@@ -2,46 +2,9 @@
 // from the deal dictionaries, how codes compare, the layout counts, and the money texts.
 import { trimmedText } from '@/utils/text'
 import { decimalOf } from '@/utils/money'
+import type { DealRecord } from '@/contracts/deals'
 
-/** The deal as the entry form sends it and the list, the detail and the history read it back. */
-export interface DealRecord {
-  id?: string
-  provinceCode?: string
-  provinceName?: string
-  cityCode?: string
-  cityName?: string
-  countyCode?: string
-  countyName?: string
-  areaCode?: string
-  areaName?: string
-  transactionType?: string | number
-  transactionSource?: string | number
-  communityId?: string
-  communityName?: string
-  communityUrl?: string
-  structureAcreage?: string | number
-  bedroomNum?: string | number
-  livingroomNum?: string | number
-  bathroomNum?: string | number
-  houseNumOne?: string
-  houseNumTwo?: string
-  houseNum?: string
-  houseNumOneUnit?: string
-  houseNumTowUint?: string
-  contractMoney?: string | number
-  contractTime?: string
-  agentId?: string
-  agentName?: string
-  customName?: string
-  customGender?: string | number
-  customPhone?: string
-  remarks?: string
-  /** the rental term: the record has no field of its own for it */
-  tenancy?: string
-  addTime?: string
-  /** the report a deal came from */
-  recordId?: string
-}
+export type { DealRecord } from '@/contracts/deals'
 
 export interface DictItem {
   dictName?: string
