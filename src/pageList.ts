@@ -19,8 +19,8 @@ export const pageList: readonly PageRow[] = pageRows
 type Loader = () => Promise<{ default: Component }>
 
 // Page components live at src/<route>.vue; each loads when first opened, through the import map,
-// save the two a start opens: they load directly, so that a start needs no map (it comes in once
-// the first page is up, see warmPageMap).
+// save the two a start opens: they load directly, so that a start needs no map (it comes in when the
+// user first acts, see warmPageMap).
 const pageModules = () => import('./pageModules').then((m) => m.pageModules)
 const startLoaders = new Map<string, Loader>([
   ['pages/login/login', () => import('./pages/login/login.vue')],
