@@ -161,9 +161,12 @@ test.describe('login guard on every show', () => {
 test.describe("the client library's expired login", () => {
   test('opens the login page 2000 ms after the library answered 20001', async ({ page }) => {
     await watchTraffic(page)
-    // paused, so that the 2000 ms count from the moment the reply was taken and from nothing else
-    await page.clock.install()
-    await page.clock.pauseAt(new Date())
+    // paused, so that the 2000 ms count from the moment the reply was taken and from nothing else;
+    // a minute ahead of the install, as the page's clock runs on from it until the pause (however
+    // slowly that step comes), and no timer is due before the app loads
+    const installed = Date.now()
+    await page.clock.install({ time: installed })
+    await page.clock.pauseAt(installed + 60_000)
     const expired = page.waitForResponse((r) => r.url().includes('/sdk/user/info'))
     // a token the stand-in does not know: the library's user call answers result 20001
     await openWith(page, { commonToken: 'not-a-valid-token' })
