@@ -184,6 +184,24 @@ describe('a request that does not fit its schema', () => {
       'remarks',
     ],
     [
+      'a payment subject nested deep',
+      '/api2/lanqipay/ali/app',
+      withDeep('"outTradeNo":"N-deep","price":"1","body":"b"', 'subject', 20_000),
+      'subject',
+    ],
+    [
+      'a payment order number far over its bound',
+      '/api2/lanqipay/weixin/app',
+      { outTradeNo: 'x'.repeat(500_000), price: '1', subject: 's', body: 'b', appid: 'a' },
+      'outTradeNo',
+    ],
+    [
+      'a withdrawal account far over its bound',
+      '/api2/lanqiqichengyun/user/wallet/withdrawMoney',
+      new URLSearchParams({ money: '100', payType: '1', targetAccount: 'x'.repeat(500_000) }),
+      'targetAccount',
+    ],
+    [
       'a deal customer far over its bound',
       '/api2/business/RecordController/insertSale',
       `{${DEAL.replace('"customName":"刘"', `"customName":"${'x'.repeat(500_000)}"`)}}`,

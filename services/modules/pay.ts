@@ -3,6 +3,7 @@
 // abandoned. On the client-bringing service (/api2/lanqiqichengyun): the company wallet's balance,
 // its records by type and month, and the withdrawal. Replies carry `result`.
 import { Hono } from 'hono'
+import { payEndpoints as E, payRequests as R } from '../../src/contracts/pay'
 import { randomBytes } from 'node:crypto'
 import { perInstance, viewOf } from '../state'
 import { currentUser, loginExpiredBody, type DemoUser } from '../auth'
@@ -116,11 +117,12 @@ function preparedOf(provider: string, order: string): Prepared | undefined {
 
 const routes = new Hono()
 
-routes.post('/ali/app', async (c) => {
-  const user = currentUser(c)
-  if (!user) return c.json(loginExpiredBody())
-  const order = takeOrder(await jsonBody(c), user)
-  if (typeof order === 'string') return c.json(refuse(order))
+// a refused order carries no object
+const payments = new Service(refuse)
+
+payments.route(E.aliPay, R.aliPay, (call) => {
+  const order = takeOrder(call.input, needUser(call))
+  if (typeof order === 'string') return refuse(order)
   const id = prepare(order, 'alipay')
   const signed = new URLSearchParams({
     channel: 'alipay',
@@ -130,17 +132,15 @@ routes.post('/ali/app', async (c) => {
     prepay_id: id,
     sign: randomBytes(16).toString('base64'),
   })
-  return c.json({ result: 1, message: '操作成功', object: signed.toString() })
+  return ok(signed.toString())
 })
 
-routes.post('/weixin/app', async (c) => {
-  const user = currentUser(c)
-  if (!user) return c.json(loginExpiredBody())
-  const record = await jsonBody(c)
+payments.route(E.weixinPay, R.weixinPay, (call) => {
+  const record = call.input
   const appid = field(record, 'appid')
-  if (!appid) return c.json(refuse('缺少appid'))
-  const order = takeOrder(record, user)
-  if (typeof order === 'string') return c.json(refuse(order))
+  if (!appid) return refuse('缺少appid')
+  const order = takeOrder(record, needUser(call))
+  if (typeof order === 'string') return refuse(order)
   const params = {
     appid,
     noncestr: randomBytes(8).toString('hex'),
@@ -150,7 +150,7 @@ routes.post('/weixin/app', async (c) => {
     timestamp: String(Math.floor(Date.now() / 1000)),
     sign: randomBytes(16).toString('hex').toUpperCase(),
   }
-  return c.json({ result: 1, message: '操作成功', object: JSON.stringify(params) })
+  return ok(JSON.stringify(params))
 })
 
 routes.get('/cashier', (c) => {
@@ -266,6 +266,8 @@ ${order ? '<button id="pay" type="button">确认付款</button>' : ''}
 </html>`
 }
 
+routes.route('/', payments.routes)
+
 export const payModule: ServiceModule = { root: '/api2/lanqipay', routes }
 
 // ---- the wallet (/api2/lanqiqichengyun)
@@ -293,8 +295,8 @@ function sameMonth(day: string, month: string): boolean {
 }
 
 service
-  .get('/user/wallet/getBalance', 'form', (call) => ok({ ...walletOf(needUser(call)) }))
-  .post('/user/wallet/findByPage', 'form', (call) => {
+  .route(E.getBalance, R.getBalance, (call) => ok({ ...walletOf(needUser(call)) }))
+  .route(E.findByPage, R.findByPage, (call) => {
     const type = text(call.input.orderTypes)
     const month = text(call.input.month)
     const rows = ofCompany(db.walletRecords, call.user)
@@ -302,7 +304,7 @@ service
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
     return ok(paged(rows, call.input))
   })
-  .post('/user/wallet/withdrawMoney', 'form', (call) => {
+  .route(E.withdrawMoney, R.withdrawMoney, (call) => {
     const user = needUser(call)
     const wallet = walletOf(user)
     // checked here whatever the app checked: the balance moves only through this route

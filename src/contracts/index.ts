@@ -9,6 +9,7 @@ import { decorationEndpoints, decorationRequests } from './decoration'
 import type { Endpoint } from './endpoint'
 import { listingEndpoints, listingRequests } from './listings'
 import { newsEndpoints, newsRequests } from './news'
+import { payEndpoints, payRequests } from './pay'
 import { planEndpoints, planRequests } from './plan'
 import { reportEndpoints, reportRequests } from './reports'
 import { sdkEndpoints, sdkRequests } from './sdk'
@@ -38,4 +39,5 @@ export const contracts: Record<string, Contract> = {
   reports: { endpoints: reportEndpoints, requests: reportRequests },
   statistics: { endpoints: statisticsEndpoints, requests: statisticsRequests },
   deals: { endpoints: dealEndpoints, requests: dealRequests },
+  pay: { endpoints: payEndpoints, requests: payRequests },
 }

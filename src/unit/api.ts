@@ -10,6 +10,7 @@ import { dealEndpoints as dl } from '@/contracts/deals'
 import { decorationEndpoints as decoration } from '@/contracts/decoration'
 import { listingEndpoints as ls } from '@/contracts/listings'
 import { newsEndpoints as news } from '@/contracts/news'
+import { payEndpoints as py } from '@/contracts/pay'
 import { planEndpoints as plan } from '@/contracts/plan'
 import { shopEndpoints as shop } from '@/contracts/shop'
 import { systemEndpoints as system } from '@/contracts/system'
@@ -26,7 +27,6 @@ type Call = Promise<ApiResponse<any>>
 
 const qcy = requestFun.MODULE_QICHENGYUN
 const business = requestFun.MODULE_BUSINESS
-const pay = requestFun.MODULE_PAY
 const fitment = requestFun.MODULE_FITMENT
 
 const JSON_BODY = true
@@ -130,9 +130,9 @@ export const getRentByType = (data?: RequestOf<typeof ls.getRentByType>) => send
 export const getShopByType = (data?: RequestOf<typeof ls.getShopByType>) => send(ls.getShopByType, data)
 
 // MODULE_QICHENGYUN: wallet, shop, channel, evaluations, traces, deals, appointments, upload
-export const getBalance = (data?: Rec): Call => qcy.GET({ url: '/user/wallet/getBalance', data, isJson: FORM })
-export const findByPage = (data?: Rec): Call => qcy.POST({ url: '/user/wallet/findByPage', data, isJson: FORM })
-export const withdrawMoney = (data?: Rec): Call => qcy.POST({ url: '/user/wallet/withdrawMoney', data, isJson: FORM })
+export const getBalance = (data?: RequestOf<typeof py.getBalance>) => send(py.getBalance, data)
+export const findByPage = (data?: RequestOf<typeof py.findByPage>) => send(py.findByPage, data)
+export const withdrawMoney = (data?: RequestOf<typeof py.withdrawMoney>) => send(py.withdrawMoney, data)
 export const selectOneCompanyShop = (data: RequestOf<typeof shop.selectOneCompanyShop>) =>
   call(shop.selectOneCompanyShop, data)
 export const InsertCompanyShop = (data: RequestOf<typeof shop.InsertCompanyShop>) => call(shop.InsertCompanyShop, data)
@@ -231,11 +231,11 @@ export const getUserAuthorizeForWx = (data?: RequestOf<typeof ac.getUserAuthoriz
   send(ac.getUserAuthorizeForWx, data)
 export const getUserLoginAppForWx = (data?: RequestOf<typeof ac.getUserLoginAppForWx>) =>
   send(ac.getUserLoginAppForWx, data)
-export const aliPay = (data?: Rec): Call => pay.POST({ url: '/ali/app', data, isJson: JSON_BODY })
+export const aliPay = (data?: RequestOf<typeof py.aliPay>) => send(py.aliPay, data)
 /** Sets `appid` in the caller's own record before sending it. */
-export const weixinPay = (data: Rec = {}): Call => {
+export const weixinPay = (data: RequestOf<typeof py.weixinPay> = {}) => {
   data.appid = APPID_APP
-  return pay.POST({ url: '/weixin/app', data, isJson: JSON_BODY })
+  return send(py.weixinPay, data)
 }
 export const journallist = (data?: RequestOf<typeof decoration.journallist>) => call(decoration.journallist, data)
 export const listByCompany = (data: Rec = {}): Call =>

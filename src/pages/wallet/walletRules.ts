@@ -1,21 +1,16 @@
 // What the wallet pages decide: the balance as shown, the record-type and month filters of the
 // history, how a history row reads, the withdrawal's checks and the recharge's service charge.
 // Amounts are whole cents (utils/money) from the reply to the screen.
+import type { HistoryRow } from '@/contracts/pay'
 import { centsOf, decimalOf, showYuan, splitYuan, typedCents, yuanNumber, yuanText, type Cents } from '@/utils/money'
 
 export { splitYuan }
+export type { Balance, HistoryRow } from '@/contracts/pay'
 
 /** The H5 pages the wallet leads to. */
 export const H5_RECHARGE = '/vueTavo/dist/index.html#/Recharge'
 export const H5_DEPOSIT = '/vueTavo/dist/index.html#/Deposit'
 export const H5_COUPONS = '/vueTavo/dist/index.html#/RedEnvelopes'
-
-/** The balance as `getBalance` answers it, amounts in yuan. */
-export interface Balance {
-  money?: number | string
-  backup2?: number | string
-  activityDeposit?: number | string
-}
 
 /** The title bar's colour is opaque from this scroll offset (px) on. */
 export const BAR_FADE_PX = 176
@@ -70,19 +65,6 @@ export function monthRange(today: Date): { minDate: Date; maxDate: Date } {
 export const monthOf = (at: Date): MonthChoice => ({ year: at.getFullYear(), month: at.getMonth() + 1 })
 
 // ---- history rows
-
-export interface HistoryRow {
-  id?: string | number
-  icon?: string
-  name?: string
-  finishTime?: string
-  createTime?: string
-  moneyType?: number | string
-  money?: number | string
-  examineState?: number | string
-  examineRemark?: string
-  [field: string]: unknown
-}
 
 export interface RowView {
   time: string
