@@ -135,6 +135,24 @@ describe('a request that does not fit its schema', () => {
       'id',
     ],
     [
+      'a client comment nested deep',
+      '/api2/business/ClientController/insertClient',
+      withDeep('"userName":"张三","userPhone":"13900000000"', 'comment', 20_000),
+      'comment',
+    ],
+    [
+      'a follow-up text nested deep',
+      '/api2/business/EnteringLookController/addEnteringLook',
+      withDeep('"clientUser":"cl-1","type":2', 'feedback', 20_000),
+      'feedback',
+    ],
+    [
+      'a paged JSON list whose page number cannot become text',
+      '/api2/business/ClientController/getAllClient',
+      { pageNum: { toString: 1 }, pageSize: 10 },
+      'pageNum',
+    ],
+    [
       'a signature nested deep',
       '/api2/lanqiqichengyun/user/modifyInfo',
       withDeep('"nickName":"张"', 'selfSignature', 20_000),

@@ -2,6 +2,7 @@
 // client library's own endpoints under /sdk, and the catalogue's /my/ calls), the evaluations with
 // the merchant's replies, and the visitor traces (/api2/lanqiqichengyun). Replies carry `result`.
 import { APPOINTMENT_STATE as S, appointmentDay, type Appointment } from '../seed/appointments'
+import { appointmentEndpoints as E, appointmentRequests as R } from '../../src/contracts/appointments'
 import { db, ofCompany } from './db'
 import {
   Service,
@@ -105,27 +106,27 @@ function appointmentRows(call: Call, input: Fields): Appointment[] {
 
 const sdk = new Service()
 sdk
-  .post('/appointment/list', 'json', (call) => {
+  .route(E.appointmentList, R.appointmentList, (call) => {
     // type 1: the merchant's side of the appointments
     if (text(call.input.type) !== '1') return ok(paged([], call.input))
     return ok(paged(appointmentRows(call, call.input), { ...call.input, pageSize: num(call.input.pageSize, 10) }))
   })
-  .post('/appointment/update', 'json', (call) => updateAppointment(call))
+  .route(E.appointmentUpdate, R.appointmentUpdate, (call) => updateAppointment(call))
 
 const service = new Service()
 service
-  .post('/my/myAppointment', 'form', (call) => ok(paged(appointmentRows(call, call.input), call.input)))
-  .post('/my/updateAppointment', 'json', (call) => updateAppointment(call))
+  .route(E.myAppointment, R.myAppointment, (call) => ok(paged(appointmentRows(call, call.input), call.input)))
+  .route(E.updateAppointment, R.updateAppointment, (call) => updateAppointment(call))
 
 // ---- evaluations
 
 service
-  .post('/lqUserDiscussController/findDiscussListToUser', 'json', (call) => {
+  .route(E.getAllComment, R.getAllComment, (call) => {
     const rows = ofCompany(db.discussions, call.user).sort((a, b) => b.addTime.localeCompare(a.addTime))
     // an empty record asks for every evaluation
     return ok(call.input.pageNum === undefined ? { list: rows, total: rows.length } : paged(rows, call.input))
   })
-  .post('/lqUserDiscussController/addOneDiscussReplyInfo', 'form', (call) => {
+  .route(E.addOneDiscussReplyInfo, R.addOneDiscussReplyInfo, (call) => {
     const user = needUser(call)
     const discuss = ofCompany(db.discussions, user).find((d) => d.id === text(call.input.discussId))
     const content = text(call.input.commentContent)
@@ -140,7 +141,7 @@ service
     discuss.isReply = 1
     return ok(null, '回复成功')
   })
-  .get('/lqUserDiscussController/deleteDiscussReply/:id', 'form', (call) => {
+  .route(E.deleteDiscussReply, R.deleteDiscussReply, (call) => {
     const id = call.param('id')
     const discuss = ofCompany(db.discussions, call.user).find((d) => d.lqDiscussReplyList.some((r) => r.id === id))
     if (!discuss) return fail('回复不存在')
@@ -153,7 +154,7 @@ service
 
 const SORTABLE = new Set(['addTime', 'lastTime'])
 
-service.post('/lqHistoryController/customerFootPage/:chnTypes', 'form', (call) => {
+service.route(E.customerFootPage, R.customerFootPage, (call) => {
   const types = call.param('chnTypes').split(',').filter(Boolean)
   const field = SORTABLE.has(text(call.input.sort)) ? (text(call.input.sort) as 'addTime' | 'lastTime') : 'lastTime'
   const asc = text(call.input.order).toLowerCase() === 'asc'

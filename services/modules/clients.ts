@@ -1,7 +1,7 @@
 // Clients: the client book with its follow-up and viewing records (/api2/business), and on the
 // client-bringing service (/api2/lanqiqichengyun) the client counts. Replies carry `result`.
 import { entryRecord, type Client } from '../seed/clients'
-import type { EnteringHouse } from '../../src/pages/workbench/clientControl/clientRecord'
+import { clientEndpoints as E, clientRequests as R, type EnteringHouse } from '../../src/contracts/clients'
 import { db, ofCompany } from './db'
 import {
   Service,
@@ -168,12 +168,12 @@ function viewingGroups(input: unknown): EnteringHouse[] | null {
 }
 
 book
-  .post('/ClientController/getAllClient', 'json', (call) => ok(paged(clientRows(call), call.input)))
-  .post('/ClientController/selectClient', 'json', (call) => {
+  .route(E.getClient, R.getClient, (call) => ok(paged(clientRows(call), call.input)))
+  .route(E.getClientInfo, R.getClientInfo, (call) => {
     const client = findClient(call)
     return client ? ok(client) : fail('客户不存在')
   })
-  .post('/ClientController/insertClient', 'json', (call) => {
+  .route(E.insertClient, R.insertClient, (call) => {
     const user = needUser(call)
     const record: Fields = {}
     const problem = clientFields(call.input, record)
@@ -195,7 +195,7 @@ book
     } as Client)
     return ok({ id }, '新增成功')
   })
-  .post('/ClientController/updateClient', 'json', (call) => {
+  .route(E.updateClient, R.updateClient, (call) => {
     const client = findClient(call)
     if (!client) return fail('客户不存在')
     const record: Fields = { ...client }
@@ -205,7 +205,7 @@ book
     Object.assign(client, record)
     return ok(null, '修改成功')
   })
-  .post('/ClientController/queryList', 'form', (call) =>
+  .route(E.ClientControllerQueryList, R.ClientControllerQueryList, (call) =>
     ok(
       ofCompany(db.clients, call.user).map((c) => ({
         id: c.id,
@@ -215,7 +215,7 @@ book
       })),
     ),
   )
-  .post('/EnteringLookController/addEnteringLook', 'json', (call) => {
+  .route(E.addEnteringLook, R.addEnteringLook, (call) => {
     const user = needUser(call)
     const client = findClient(call)
     const type = num(call.input.type)
@@ -252,7 +252,7 @@ book
 
 const service = new Service()
 
-service.get('/my/getCustomeranagement', 'json', (call) => {
+service.route(E.getCustomeranagement, R.getCustomeranagement, (call) => {
   const clients = ofCompany(db.clients, call.user)
   return ok({
     total: clients.length,

@@ -2,9 +2,12 @@
 // evaluations they left (some already answered) and the traces of their visits on both channels.
 // Times are laid out around the moment of the reset, so that overdue appointments and visits minutes,
 // hours and days ago read the same whenever the stand-in starts.
-import type { AppointmentRecord } from '../../src/pages/appointmentRules'
-import type { CustomerFoot as FootRecord } from '../../src/pages/browsingHistory/visitorRules'
-import type { DiscussReply as ReplyRecord, UserDiscuss } from '../../src/pages/workbench/evaluateControl/evaluateRules'
+import type {
+  AppointmentRecord,
+  CustomerFoot as FootRecord,
+  DiscussReply as ReplyRecord,
+  UserDiscuss,
+} from '../../src/contracts/appointments'
 import { COMPANIES, COMPANY, USER } from './users'
 
 const HEAD = '/cdn/img/avatar.svg'

@@ -1,11 +1,7 @@
 // The demo companies' client books (their evaluations, visitor traces and appointments are in
 // appointments.ts).
 import { areaList } from '@vant/area-data'
-import type {
-  ClientRecord,
-  EnteringHouse,
-  EnteringLook as LookRecord,
-} from '../../src/pages/workbench/clientControl/clientRecord'
+import type { ClientRecord, EnteringHouse, EnteringLook as LookRecord } from '../../src/contracts/clients'
 import { COMPANY, USER } from './users'
 
 const HEAD = '/cdn/img/avatar.svg'

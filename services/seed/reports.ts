@@ -357,7 +357,12 @@ export interface BusinessMessage extends MessageRecord {
 
 /** What a business message can lead to: an app page (pathType 1), an H5 path (2) or nothing (0, 3). */
 const MESSAGE_KINDS: Pick<BusinessMessage, 'messageTitle' | 'messageContent' | 'pathType' | 'linkUrl'>[] = [
-  { messageTitle: '新的报备', messageContent: '您有一条新的客户报备待确认', pathType: 1, linkUrl: '/pages/index/report' },
+  {
+    messageTitle: '新的报备',
+    messageContent: '您有一条新的客户报备待确认',
+    pathType: 1,
+    linkUrl: '/pages/index/report',
+  },
   {
     messageTitle: '平台公告',
     messageContent: '启程宝年度服务升级说明',
@@ -365,14 +370,24 @@ const MESSAGE_KINDS: Pick<BusinessMessage, 'messageTitle' | 'messageContent' | '
     linkUrl: '/client/order/index.html#/views/notice?id=1',
   },
   { messageTitle: '系统消息', messageContent: '您的店铺资料已审核通过', pathType: 0, linkUrl: '' },
-  { messageTitle: '佣金到账', messageContent: '一笔佣金已结算到您的钱包', pathType: 1, linkUrl: '/pages/wallet/wallet' },
+  {
+    messageTitle: '佣金到账',
+    messageContent: '一笔佣金已结算到您的钱包',
+    pathType: 1,
+    linkUrl: '/pages/wallet/wallet',
+  },
   {
     messageTitle: '成交确认',
     messageContent: '客户成交金额已确认，请查看历史成交',
     pathType: 1,
     linkUrl: '/pages/transactionHistroy/index',
   },
-  { messageTitle: '活动提醒', messageContent: '新的营销活动已上线', pathType: 2, linkUrl: '/client/order/index.html#/views/promote' },
+  {
+    messageTitle: '活动提醒',
+    messageContent: '新的营销活动已上线',
+    pathType: 2,
+    linkUrl: '/client/order/index.html#/views/promote',
+  },
   { messageTitle: '服务提醒', messageContent: '本月服务报告已生成', pathType: 3, linkUrl: '/pages/index/report' },
 ]
 

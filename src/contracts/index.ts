@@ -3,6 +3,8 @@
 import type { GenericSchema } from 'valibot'
 import { accountEndpoints, accountRequests } from './accounts'
 import { buildingEndpoints, buildingQueries, buildingRequests } from './building'
+import { appointmentEndpoints, appointmentRequests } from './appointments'
+import { clientEndpoints, clientRequests } from './clients'
 import { couponEndpoints, couponRequests } from './coupons'
 import { dealEndpoints, dealRequests } from './deals'
 import { decorationEndpoints, decorationRequests } from './decoration'
@@ -26,6 +28,8 @@ export interface Contract {
 
 export const contracts: Record<string, Contract> = {
   coupons: { endpoints: couponEndpoints, requests: couponRequests },
+  clients: { endpoints: clientEndpoints, requests: clientRequests },
+  appointments: { endpoints: appointmentEndpoints, requests: appointmentRequests },
   news: { endpoints: newsEndpoints, requests: newsRequests },
   listings: { endpoints: listingEndpoints, requests: listingRequests },
   plan: { endpoints: planEndpoints, requests: planRequests },

@@ -2,30 +2,9 @@
 // the list's day and time-of-day texts (engines read "2027-1-5 9:30" differently, or not at all),
 // the state text and the actions of each state, and the record of a time change.
 
-/** One row of the client library's appointment list. */
-export interface AppointmentRecord {
-  id: string | number
-  /** "2027年1月5日" */
-  watchTime: string
-  /** a time of day, maybe with blanks around it */
-  timeType: string
-  /** 0 pending, 1 confirmed, 2 completed, 4 cancelled */
-  publishStatus: number | string
-  /** 0 while the merchant has not yet rated the user */
-  toAppointStatus: number | string
-  picture: string
-  title: string
-  detailed: string
-  price: string | number
-  /** 991: a new house, priced in 万 */
-  houseType: number | string
-  headPicture: string
-  realName: string
-  userPhone: string
-  userId: string | number
-  /** set when the page of rows arrives */
-  overdue?: boolean
-}
+import type { AppointmentRecord } from '@/contracts/appointments'
+
+export type { AppointmentRecord }
 
 export const PENDING = 0
 export const CONFIRMED = 1

@@ -5,6 +5,8 @@ import { segment, type QueryValue } from '@/utils/address'
 import { APPID_APP } from '@/config'
 import { stringifyObj } from '@/utils/utils'
 import { buildingEndpoints, type BuildingPage } from '@/contracts/building'
+import { appointmentEndpoints as ap } from '@/contracts/appointments'
+import { clientEndpoints as cl } from '@/contracts/clients'
 import { couponEndpoints } from '@/contracts/coupons'
 import { dealEndpoints as dl } from '@/contracts/deals'
 import { decorationEndpoints as decoration } from '@/contracts/decoration'
@@ -140,38 +142,29 @@ export const updateThisCompanyShop = (data: RequestOf<typeof shop.updateThisComp
   call(shop.updateThisCompanyShop, data)
 export const businessList = (data: RequestOf<typeof decoration.businessList>) => call(decoration.businessList, data)
 export const personalList = (data: RequestOf<typeof decoration.personalList>) => call(decoration.personalList, data)
-export const getAllComment = (data?: Rec): Call =>
-  qcy.POST({ url: '/lqUserDiscussController/findDiscussListToUser', data, isJson: JSON_BODY })
-export const addOneDiscussReplyInfo = (data: Rec = {}): Call =>
-  qcy.POST({ url: '/lqUserDiscussController/addOneDiscussReplyInfo', data: stringifyObj(data), isJson: FORM })
-export const deleteDiscussReply = (id?: string | number): Call =>
-  qcy.GET({ url: () => '/lqUserDiscussController/deleteDiscussReply/' + seg(id), isJson: FORM })
-export const customerFootPage = (chnTypes?: string, data?: Rec): Call =>
-  qcy.POST({ url: () => '/lqHistoryController/customerFootPage/' + seg(chnTypes), data, isJson: FORM })
+export const getAllComment = (data?: RequestOf<typeof ap.getAllComment>) => send(ap.getAllComment, data)
+export const addOneDiscussReplyInfo = (data: RequestOf<typeof ap.addOneDiscussReplyInfo> = {}) =>
+  send(ap.addOneDiscussReplyInfo, data)
+export const deleteDiscussReply = (id?: string | number) => send(ap.deleteDiscussReply, {}, { id })
+export const customerFootPage = (chnTypes?: string, data?: RequestOf<typeof ap.customerFootPage>) =>
+  send(ap.customerFootPage, data, { chnTypes })
 export const lqOrderRemoveById = (data: { id?: string | number } = {}) => send(dl.lqOrderRemoveById, {}, { id: data.id })
-export const getCustomeranagement = (data?: Rec): Call =>
-  qcy.GET({ url: '/my/getCustomeranagement', data, isJson: JSON_BODY })
-export const myAppointment = (data: Rec = {}): Call =>
-  qcy.POST({ url: '/my/myAppointment', data: stringifyObj(data), isJson: FORM })
-export const updateAppointment = (data?: Rec): Call =>
-  qcy.POST({ url: '/my/updateAppointment', data, isJson: JSON_BODY })
+export const getCustomeranagement = (data?: RequestOf<typeof cl.getCustomeranagement>) =>
+  send(cl.getCustomeranagement, data)
+export const myAppointment = (data: RequestOf<typeof ap.myAppointment> = {}) => send(ap.myAppointment, data)
+export const updateAppointment = (data?: RequestOf<typeof ap.updateAppointment>) => send(ap.updateAppointment, data)
 /** An empty path sends nothing and resolves an empty address. */
 export const uploadSingle = (path?: string): Promise<string> => (path ? uploadSingleFile(path) : Promise.resolve(''))
 
 // MODULE_BUSINESS
-export const getClient = (data?: Rec): Call =>
-  business.POST({ url: '/ClientController/getAllClient', data, isJson: JSON_BODY })
-export const getClientInfo = (data?: Rec): Call =>
-  business.POST({ url: '/ClientController/selectClient', data, isJson: JSON_BODY })
-export const insertClient = (data?: Rec): Call =>
-  business.POST({ url: '/ClientController/insertClient', data, isJson: JSON_BODY })
-export const updateClient = (data?: Rec): Call =>
-  business.POST({ url: '/ClientController/updateClient', data, isJson: JSON_BODY })
-export const ClientControllerQueryList = (data?: Rec): Call =>
-  business.POST({ url: '/ClientController/queryList', data, isJson: FORM })
+export const getClient = (data?: RequestOf<typeof cl.getClient>) => send(cl.getClient, data)
+export const getClientInfo = (data?: RequestOf<typeof cl.getClientInfo>) => send(cl.getClientInfo, data)
+export const insertClient = (data?: RequestOf<typeof cl.insertClient>) => send(cl.insertClient, data)
+export const updateClient = (data?: RequestOf<typeof cl.updateClient>) => send(cl.updateClient, data)
+export const ClientControllerQueryList = (data?: RequestOf<typeof cl.ClientControllerQueryList>) =>
+  send(cl.ClientControllerQueryList, data)
 export const getClientAddHis = (data?: RequestOf<typeof st.getClientAddHis>) => send(st.getClientAddHis, data)
-export const addEnteringLook = (data?: Rec): Call =>
-  business.POST({ url: '/EnteringLookController/addEnteringLook', data, isJson: JSON_BODY })
+export const addEnteringLook = (data?: RequestOf<typeof cl.addEnteringLook>) => send(cl.addEnteringLook, data)
 export const addsale = (data: RequestOf<typeof news.addsale>) => call(news.addsale, data)
 export const delsale = (data: RequestOf<typeof news.delsale>) => call(news.delsale, data)
 export const getsale = (data: RequestOf<typeof news.getsale>) => call(news.getsale, data)

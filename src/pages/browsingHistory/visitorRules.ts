@@ -1,16 +1,9 @@
 // The visitor traces' tabs, the request record of a page, and how long ago a visit was.
 import { withQuery } from '@/utils/address'
 
-/** One visit of a user on the merchant's pages. */
-export interface CustomerFoot {
-  headPicture: string
-  userPhone: string
-  professionName: string
-  /** "YYYY-MM-DD HH:mm:ss" */
-  lastTime: string
-  lanqiNum: string
-  [field: string]: unknown
-}
+import type { CustomerFoot } from '@/contracts/appointments'
+
+export type { CustomerFoot }
 
 export const VISITOR_TABS = [
   { name: '手机APP', chnTypes: '1,2' },

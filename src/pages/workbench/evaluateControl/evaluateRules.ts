@@ -1,25 +1,8 @@
 // What an evaluation shows: whether it can still be answered, and how a merchant reply is headed.
 
-export interface DiscussReply {
-  id: string | number
-  /** the replying merchant's name */
-  addManName: string
-  commentContent: string
-}
+import type { DiscussReply, UserDiscuss } from '@/contracts/appointments'
 
-/** One evaluation a user left for the merchant. */
-export interface UserDiscuss {
-  id: string | number
-  headPicture: string
-  addManName: string
-  addTime: string
-  professionName: string
-  discussContent: string
-  picture: string
-  /** 0 while unanswered */
-  isReply: number | string
-  lqDiscussReplyList: DiscussReply[]
-}
+export type { DiscussReply, UserDiscuss }
 
 /** An evaluation takes a reply while it has none. */
 export function canReply(d: Pick<UserDiscuss, 'isReply'>): boolean {
