@@ -35,7 +35,7 @@ decoration
     const page = paged(ofCompany(db.diaries, call.user), call.input)
     return ok({ list: page.list, total: page.total, hasNextPage: page.hasNextPage })
   })
-  .post('/zx/example/listByCompany', 'form', (call) =>
+  .route(E.listByCompany, R.listByCompany, (call) =>
     ok(paged(matching(ofCompany(db.cases, call.user), call.input.keywords, 'title'), call.input)),
   )
 

@@ -3,7 +3,7 @@
 // judge), and the home owners' diaries (decoration service, /api2/fitment; `result`).
 import * as v from 'valibot'
 import { post } from './endpoint'
-import { pagedFields, numeric, type Input } from './fields'
+import { pagedFields, numeric, text, type Input } from './fields'
 import type { PageReply } from './replies'
 
 export interface MerchantEntry {
@@ -40,12 +40,26 @@ export interface DiaryEntry {
   imageUrl?: string
 }
 
+/** A decoration case of the company, as the viewing's case picker lists it. */
+export interface CaseEntry {
+  id: string
+  title: string
+  name?: string
+  firstImg?: string
+  image?: string
+  address?: string
+  constructionType?: string
+  unit?: string
+  price?: string | number
+}
+
 const nearby = pagedFields({ longitude: v.optional(numeric()), latitude: v.optional(numeric()) })
 
 export const decorationRequests = {
   businessList: nearby,
   personalList: nearby,
   journallist: pagedFields({}),
+  listByCompany: pagedFields({ keywords: v.optional(text(100)) }),
 }
 
 type Req<K extends keyof typeof decorationRequests> = Input<(typeof decorationRequests)[K]>
@@ -64,4 +78,10 @@ export const decorationEndpoints = {
     'none',
   ),
   journallist: post<Req<'journallist'>, PageReply<DiaryEntry>>('fitment', '/zx/diary/list', 'json', 'result'),
+  listByCompany: post<Req<'listByCompany'>, PageReply<CaseEntry>>(
+    'fitment',
+    '/zx/example/listByCompany',
+    'form',
+    'result',
+  ),
 }

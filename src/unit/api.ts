@@ -1,9 +1,7 @@
 // The API catalogue: one function per server call, each naming its module, method, path and body
 // encoding. A path that holds a value is built by a function the request runs: the value becomes
 // one encoded path segment, and one that cannot be a segment ("." or "..") rejects the call unsent.
-import { segment, type QueryValue } from '@/utils/address'
 import { APPID_APP } from '@/config'
-import { stringifyObj } from '@/utils/utils'
 import { buildingEndpoints, type BuildingPage } from '@/contracts/building'
 import { appointmentEndpoints as ap } from '@/contracts/appointments'
 import { clientEndpoints as cl } from '@/contracts/clients'
@@ -20,22 +18,8 @@ import { accountEndpoints as ac } from '@/contracts/accounts'
 import type { RequestOf } from '@/contracts/endpoint'
 import { reportEndpoints as rp } from '@/contracts/reports'
 import { statisticsEndpoints as st } from '@/contracts/statistics'
-import { requestFun, send, uploadSingleFile, type ApiResponse } from './apiConfig'
+import { send, uploadSingleFile } from './apiConfig'
 import { answer, call } from './call'
-
-type Rec = Record<string, any>
-// a domain without its contract yet answers an untyped reply
-type Call = Promise<ApiResponse<any>>
-
-const qcy = requestFun.MODULE_QICHENGYUN
-const business = requestFun.MODULE_BUSINESS
-const fitment = requestFun.MODULE_FITMENT
-
-const JSON_BODY = true
-const FORM = false
-
-/** One value as a path segment. */
-const seg = (value: unknown): string => segment(value as QueryValue)
 
 // MODULE_QICHENGYUN: accounts, companies and roles (the login below)
 export const getRigisterPhone = (data?: RequestOf<typeof ac.getRigisterPhone>) => send(ac.getRigisterPhone, data)
@@ -148,7 +132,8 @@ export const addOneDiscussReplyInfo = (data: RequestOf<typeof ap.addOneDiscussRe
 export const deleteDiscussReply = (id?: string | number) => send(ap.deleteDiscussReply, {}, { id })
 export const customerFootPage = (chnTypes?: string, data?: RequestOf<typeof ap.customerFootPage>) =>
   send(ap.customerFootPage, data, { chnTypes })
-export const lqOrderRemoveById = (data: { id?: string | number } = {}) => send(dl.lqOrderRemoveById, {}, { id: data.id })
+export const lqOrderRemoveById = (data: { id?: string | number } = {}) =>
+  send(dl.lqOrderRemoveById, {}, { id: data.id })
 export const getCustomeranagement = (data?: RequestOf<typeof cl.getCustomeranagement>) =>
   send(cl.getCustomeranagement, data)
 export const myAppointment = (data: RequestOf<typeof ap.myAppointment> = {}) => send(ap.myAppointment, data)
@@ -231,8 +216,8 @@ export const weixinPay = (data: RequestOf<typeof py.weixinPay> = {}) => {
   return send(py.weixinPay, data)
 }
 export const journallist = (data?: RequestOf<typeof decoration.journallist>) => call(decoration.journallist, data)
-export const listByCompany = (data: Rec = {}): Call =>
-  fitment.POST({ url: '/zx/example/listByCompany', data: stringifyObj(data), isJson: FORM })
+export const listByCompany = (data: RequestOf<typeof decoration.listByCompany> = {}) =>
+  send(decoration.listByCompany, data)
 export const getCatalogsByTop = (data?: RequestOf<typeof system.getCatalogsByTop>) =>
   send(system.getCatalogsByTop, data)
 export const searchList = (data: RequestOf<typeof cp.searchPageBusiness>) => call(cp.searchPageBusiness, data)
