@@ -1,5 +1,7 @@
 // Binds the page stack to the browser: the hash mirrors the top page, a reload reopens it, the
 // browser's back button is the phone's back key, and the tab's visibility is the app's foreground.
+import { installKitMarkup } from './kitMarkup'
+import { installKeyboard } from './keyboard'
 import { dismissDialogs } from './notices'
 import { pageTable } from './pages'
 import {
@@ -70,6 +72,8 @@ let booted = false
 export async function bootFrame(): Promise<void> {
   if (booted) return
   booted = true
+  installKeyboard()
+  installKitMarkup()
   setDialogDismisser(dismissDialogs)
   setQuitHandler(() => {
     appQuit.value = true

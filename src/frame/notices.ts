@@ -19,6 +19,12 @@ import 'vant/es/action-sheet/style'
 allowMultipleToast()
 
 type ToastHandle = { close: () => void }
+
+// The kit draws a toast as a focusable dialog. A toast takes no input and must not take the focus:
+// it is a live region a screen reader reads out as it comes, an alert for a message and a status
+// for the loading mask.
+const TOAST_ROLE = { role: 'alert', tabindex: undefined } as object
+const LOADING_ROLE = { role: 'status', tabindex: undefined } as object
 let currentToast: ToastHandle | null = null
 let currentLoading: ToastHandle | null = null
 
@@ -48,6 +54,7 @@ export function showToast(opts: ToastOptions): void {
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
     className: 'lq-toast',
+    ...TOAST_ROLE,
   })
 }
 
@@ -72,6 +79,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
     forbidClick: !!opts.mask,
     duration: 0,
     className: 'lq-loading',
+    ...LOADING_ROLE,
   })
 }
 
@@ -115,7 +123,10 @@ function openDialog(options: Parameters<typeof showDialog>[0]): Promise<'confirm
     }
     dismissOpenDialog = dismiss
     forget = onBackClose(dismiss)
-    showDialog({ closeOnPopstate: false, ...options }).then(
+    // the kit points the dialog's aria-labelledby at its title text, which is no element's id: the
+    // dialog is named by that text itself
+    const named = { 'aria-label': options.title || options.message, 'aria-labelledby': undefined }
+    showDialog({ closeOnPopstate: false, ...options, ...(named as object) }).then(
       () => settle('confirm'),
       () => settle('cancel'),
     )
@@ -171,6 +182,9 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
             cancelText: '取消',
             closeOnPopstate: false,
             class: 'lq-action-sheet',
+            // a sheet without a title is named by the choices it offers
+            'aria-label': opts.title || opts.itemList.join('、'),
+            overlayProps: { 'aria-label': '关闭' } as object,
             onSelect: (_a: unknown, index: number) => finish(index),
             onCancel: () => finish(-1),
             'onUpdate:show': (v: boolean) => !v && finish(-1),
@@ -203,6 +217,12 @@ export async function nativeAlert(message: string, title = ''): Promise<void> {
 
 /** Native waiting dialog; stays until closed. */
 export function showWaiting(title: string): { close: () => void } {
-  const handle = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'lq-waiting' })
+  const handle = showLoadingToast({
+    message: title,
+    forbidClick: true,
+    duration: 0,
+    className: 'lq-waiting',
+    ...LOADING_ROLE,
+  })
   return { close: () => handle.close() }
 }
