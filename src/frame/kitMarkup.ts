@@ -12,9 +12,12 @@
 // - a search bar's action that holds a control of the page's own is a button around a button: the
 //   page's control is the one;
 // - the stars of a rate are radios without a name: each is named by its count ("3星"), and the stars
-//   of a read-only rate, which only draws the score the text beside it says, leave the tab order.
+//   of a read-only rate, which only draws the score the text beside it says, leave the tab order;
+// - a dialog takes the focus while it is shown (see dialogFocus.ts).
 // Every mend is idempotent and changes only what the kit left wrong, so it may run again on the
 // same nodes.
+
+import { watchDialog } from './dialogFocus'
 
 function set(el: Element, name: string, value: string) {
   if (el.getAttribute(name) !== value) el.setAttribute(name, value)
@@ -42,6 +45,7 @@ interface Mend {
 }
 
 const MENDS: Mend[] = [
+  { selector: '.van-popup[role="dialog"]', apply: watchDialog },
   {
     selector: '[role="tab"][aria-controls]',
     apply: (tab) => {
