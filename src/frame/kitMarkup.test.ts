@@ -39,6 +39,22 @@ describe("the kit's markup, put right", () => {
     expect(column.querySelector('li')?.getAttribute('role')).toBe('button')
   })
 
+  it("makes a drop-down panel of the page's own controls a dialog, and keeps a menu of options a menu", () => {
+    // the kit's drop-down items as they draw when open: one with a panel of the page's, one with options
+    const item = (content: string) =>
+      '<div class="van-dropdown-item van-dropdown-item--down">' +
+      '<div class="van-overlay" role="button" tabindex="0"></div>' +
+      `<div role="menu" class="van-popup van-popup--top van-dropdown-item__content" tabindex="0">${content}</div></div>`
+    document.body.innerHTML =
+      item('<button type="button">确定</button>') +
+      item('<div role="menuitem" class="van-cell van-dropdown-item__option" tabindex="0">全部</div>')
+    mendKitMarkup(document.body)
+    const panels = [...document.querySelectorAll('.van-dropdown-item__content')]
+    expect(panels.map((p) => p.getAttribute('role'))).toEqual(['dialog', 'menu'])
+    const shades = [...document.querySelectorAll('.van-overlay')].map((o) => o.getAttribute('aria-label'))
+    expect(shades).toEqual(['关闭', '关闭'])
+  })
+
   it('names the close icon of a popup', () => {
     show(() => h(Popup, { show: true, closeable: true, teleport: 'body' }, () => '内容'))
     mendKitMarkup(document.body)

@@ -13,6 +13,8 @@
 //   page's control is the one;
 // - the stars of a rate are radios without a name: each is named by its count ("3星"), and the stars
 //   of a read-only rate, which only draws the score the text beside it says, leave the tab order;
+// - a drop-down panel holding a page's own controls is called a menu without menu items: it is a
+//   dialog named by its title, and the shade behind it, a button that closes it, is named so;
 // - a dialog takes the focus while it is shown (see dialogFocus.ts).
 // Every mend is idempotent and changes only what the kit left wrong, so it may run again on the
 // same nodes.
@@ -45,6 +47,18 @@ interface Mend {
 }
 
 const MENDS: Mend[] = [
+  {
+    selector: '.van-dropdown-item__content[role="menu"]',
+    apply: (panel) => {
+      if (!panel.querySelector('[role="menuitem"]')) set(panel, 'role', 'dialog')
+    },
+  },
+  {
+    selector: '.van-dropdown-item .van-overlay[role="button"]',
+    apply: (shade) => {
+      if (!shade.hasAttribute('aria-label')) shade.setAttribute('aria-label', '关闭')
+    },
+  },
   { selector: '.van-popup[role="dialog"]', apply: watchDialog },
   {
     selector: '[role="tab"][aria-controls]',
