@@ -2,17 +2,10 @@
 // calendar, the payment options, the grid's batch mode) pass the same axe check as the pages; and a
 // keyboard alone reaches and works a list row, a tab-bar entry, a back-office tile and the room grid.
 import { expect, test, type Locator, type Page } from './support/test'
-import { resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
-import { axeViolations, describeFindings } from './support/axe'
+import { expectAccessible } from './support/axe'
 import { chooseInSheet, expectRoute, openWith, top } from './support/accounts'
 import { MANAGER, cell, openAsManager, popup } from './support/building'
-
-async function expectAccessible(page: Page, where: string) {
-  const lines = describeFindings(where, await axeViolations(page))
-  for (const line of lines) console.log('  ' + line)
-  expect(lines, `critical and serious accessibility violations of ${where}`).toEqual([])
-}
 
 /** The popup that is open and done with its opening slide. */
 async function opened(page: Page, selector: string): Promise<Locator> {
@@ -21,10 +14,6 @@ async function opened(page: Page, selector: string): Promise<Locator> {
   await expect(box).not.toHaveClass(/-enter-active/)
   return box
 }
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 test.describe('popups pass the accessibility check', () => {
   test('the region picker and the action sheet of the role application', async ({ page }) => {
@@ -127,10 +116,11 @@ test.describe('a keyboard alone', () => {
     await expectRoute(page, 'pages/index/index')
 
     const backOffice = top(page).locator('.lq-tab-bar__cell', { hasText: '后台' })
+    const target = (await backOffice.getAttribute('data-href'))!.replace(/^\//, '').replace(/\?.*$/, '')
     await tabTo(page, backOffice)
     await expectFocusRing(backOffice)
     await page.keyboard.press(' ')
-    await expectRoute(page, 'pages/index/backstage')
+    await expectRoute(page, target)
 
     const wallet = top(page).locator('.nav-links__cell', { hasText: '钱包' })
     await tabTo(page, wallet)

@@ -1,6 +1,7 @@
 // The reliability crawl: every built page of the page list, opened logged in under each reply mode
 // of the stand-in, must neither throw, nor leave a promise rejection unhandled, nor show a blank
-// screen. One test per page and mode, so a developer can crawl one page alone:
+// screen; under normal replies, settled, it must also pass the accessibility check (support/axe.ts).
+// One test per page and mode, so a developer can crawl one page alone:
 //   bash scripts/e2e.sh e2e/crawl.spec.ts --grep '"/pages/wallet/wallet"'
 // The pages are those of the page list whose component exists, read before the run, so pages built
 // later join the crawl without edits; the build's own list must say the same.
@@ -8,6 +9,7 @@ import { existsSync } from 'node:fs'
 import { expect, test as base, type BrowserContext, type Page } from './support/test'
 import { setReplyMode, type ReplyMode } from './support/stand-in'
 import { loginKeys, storageScript } from './support/session'
+import { expectAccessible } from './support/axe'
 import { pageRows } from '../src/pageRows'
 
 const MODES: ReplyMode[] = ['normal', 'empty', 'malformed', 'status500', 'slow']
@@ -152,6 +154,7 @@ for (const mode of MODES) {
         try {
           await page.addInitScript(storageScript(keys))
           expect(await crawl(page, route, slow), `/${route} under "${mode}"`).toEqual([])
+          if (mode === 'normal') await expectAccessible(page, `/${route}`)
         } finally {
           await page.close()
         }
