@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { fontFiles } from './scripts/fontFiles.ts'
-import { startPreload } from './scripts/startPreload.ts'
+import { startPageChunk, startPreload } from './scripts/startPreload.ts'
 
 // The browser-test build (mode "e2e") is built once and served to every test worker, each pointing
 // it at a stand-in of its own: the worker's app server answers e2e-config.js, which sets where the
@@ -16,18 +16,23 @@ const testRunConfig: Plugin = {
   transformIndexHtml: () => [{ tag: 'script', attrs: { src: '/e2e-config.js' }, injectTo: 'head-prepend' }],
 }
 
+const inApp = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+// the page of a start without a login, and the entry page with the two global components it shows
+const loginStart = './src/pages/login/login.vue'
+const entryStart = ['./src/pages/index/index.vue', './src/components/tab-bar.vue', './src/components/PullList.vue']
+
 export default defineConfig({
   plugins: [
-    vue(),
+    // every component is written with setup: the runtime carries no support for the options API
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     fontFiles(),
     // what each start's first page loads, fetched beside the main script
     startPreload(
       {
-        login: { modules: ['src/pages/login/login.vue'] },
+        login: { modules: [loginStart.slice(2)] },
         entry: {
-          // the page and the two global components it shows
-          modules: ['src/pages/index/index.vue', 'src/components/tab-bar.vue', 'src/components/PullList.vue'],
+          modules: entryStart.map((m) => m.slice(2)),
           fonts: true,
         },
       },
@@ -50,6 +55,17 @@ export default defineConfig({
             // what the main script loads before its first page, as one file: the start fetched it as
             // forty small shared chunks, each a request and a module of its own
             { name: 'start', tags: ['$initial'], priority: 10 },
+            // what a logged-in start's page loads beyond it, as one more file
+            {
+              // (apart: the store, which every start loads, and what the login page's start loads)
+              name: startPageChunk('home', entryStart.map(inApp), inApp('./src/main.ts'), [
+                inApp('./src/store/index.ts'),
+                inApp(loginStart),
+              ]),
+              priority: 9,
+              // the walk names every module itself
+              includeDependenciesRecursively: false,
+            },
             { name: 'packBuilding', test: /[\\/]src[\\/]packBuilding[\\/]/, includeDependenciesRecursively: false },
             { name: 'packSale', test: /[\\/]src[\\/]packSale[\\/]/, includeDependenciesRecursively: false },
           ],

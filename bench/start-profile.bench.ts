@@ -455,6 +455,7 @@ export default async function (): Promise<void> {
           `(last at ${median(renders.map((r) => r.lastAt)).toFixed(0)} ms, first screen at ` +
           `${median(renders.map((r) => r.firstScreen)).toFixed(0)} ms untraced)`,
       )
+      printTop('renders until the first screen, by component', before, 'x', 12)
       printTop('renders until the replies are drawn, by component', until, 'x', 20)
     }
   } finally {

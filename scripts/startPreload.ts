@@ -144,3 +144,51 @@ export function startPreload(starts: Record<StartPage, StartFiles>, appRoot: str
     },
   }
 }
+
+interface GraphInfo {
+  importedIds: readonly string[]
+}
+
+/** More imports than this make a library module an index of the library. */
+const LIBRARY_INDEX = 40
+
+const inNodeModules = (id: string) => /[\\/]node_modules[\\/]/.test(id)
+
+/**
+ * A chunk group's name function (for a group that takes no dependencies of its own accord): the
+ * modules a start page loads beyond the main script (its own and those of `roots`, by static
+ * import, libraries included) go into one chunk, so that the start fetches and links one file
+ * instead of one per module it shares with other pages. The walk stops at the app's modules that
+ * `main` loads (what of them the main script holds stays there, and a library's index it imports
+ * would bring every part of the library), and at `apart`: modules that keep a chunk of their own
+ * with what they import, being loaded by every start. Other pages that share a module of the chunk
+ * load it too; a session reaches them from the start page, which has loaded it.
+ */
+export function startPageChunk(name: string, roots: string[], main: string, apart: string[] = []) {
+  let members: Set<string> | null = null
+  type Graph = { getModuleInfo(id: string): GraphInfo | null }
+  function walk(from: string[], graph: Graph, stop: Set<string>, libraries: boolean): Set<string> {
+    const seen = new Set<string>()
+    const queue = [...from]
+    while (queue.length) {
+      const id = queue.pop()!
+      if (seen.has(id) || stop.has(id) || (!libraries && inNodeModules(id))) continue
+      const info = graph.getModuleInfo(id)
+      if (!info) continue
+      // a library's index, which the kit's components are imported through: what of it a page uses
+      // joins the chunks by the bundler's own splitting, not the whole library with it
+      if (inNodeModules(id) && info.importedIds.length > LIBRARY_INDEX) continue
+      seen.add(id)
+      queue.push(...info.importedIds)
+    }
+    return seen
+  }
+  return (id: string, graph: Graph): string | null => {
+    if (!members) {
+      const loaded = walk([main], graph, new Set(), false)
+      const separate = walk(apart, graph, loaded, true)
+      members = walk(roots, graph, new Set([...loaded, ...separate]), true)
+    }
+    return members.has(id) ? name : null
+  }
+}

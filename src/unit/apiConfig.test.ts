@@ -198,6 +198,18 @@ describe('the request as it goes out', () => {
     expect(decryptText(again)).toBe(token)
   })
 
+  it('requests sent together with a token new to the core share one cipher of it', async () => {
+    await loginAs('13800000002')
+    clearReceived()
+    await Promise.all([1, 2, 3, 4].map(() => qcy.GET({ url: '/user/wallet/getBalance' })))
+    const headers = received().map(
+      (r) => Object.entries(r.headers).find(([k]) => k.toLowerCase() === 'access_token')![1],
+    )
+    expect(headers).toHaveLength(4)
+    expect(new Set(headers).size).toBe(1)
+    expect(decryptText(headers[0])).toBe(getStorageSync('commonToken'))
+  })
+
   it('with nobody logged in sends an empty token header and still goes out', async () => {
     setStorageSync('commonToken', '')
     const res = await qcy.GET({ url: '/houseTransaction/lqLongRentalController/isLogin', isJson: true })

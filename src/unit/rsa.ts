@@ -154,11 +154,10 @@ let kept: { token: string; cipher: string } | null = null
  */
 export async function tokenHeader(token: string): Promise<string> {
   if (!token) return ''
-  if (kept?.token === token) return kept.cipher
-  await rsaReady()
-  const cipher = encrypt(token)
-  kept = { token, cipher }
-  return cipher
+  // made at once, not after a pause: the start's requests, which all ask before any has it, would
+  // each make one
+  if (kept?.token !== token) kept = { token, cipher: encrypt(token) }
+  return kept.cipher
 }
 
 /** Drops the kept cipher with the login it belonged to. */

@@ -1,5 +1,6 @@
 // The active role key, the highlighted tab, the user's first role and the fallback tabs of each
 // role. Its names are global: commit('changeRole', 'developer').
+import { markRaw } from 'vue'
 import type { Module } from 'vuex'
 import { placeholderTabPage } from '@/config'
 import { pageUrl } from '@/utils/address'
@@ -68,8 +69,8 @@ export const roleMenu: Module<RoleMenuState, RootState> = {
     },
     changeUserRoles(state, role: RoleRecord | null | undefined) {
       const next = role && typeof role === 'object' ? role : {}
-      // the same role again redraws nothing
-      if (!sameRecord(state.userRoles, next)) state.userRoles = next
+      // the same role again redraws nothing; a role is replaced whole, never changed in place
+      if (!sameRecord(state.userRoles, next)) state.userRoles = markRaw(next)
     },
     changQichengFlag(state, flag: number | string) {
       state.qichengFlag = flag

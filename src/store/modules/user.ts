@@ -1,4 +1,5 @@
 // The current user and the flags of the client-bringing plan. Namespaced: "user/initUserInfo".
+import { markRaw } from 'vue'
 import type { Module } from 'vuex'
 import { api, GoodsType, requestQichengyun, UserType } from '@/lanqi-sdk'
 import type { CurrentUser, RootState, UserState } from '../types'
@@ -56,7 +57,8 @@ export const user: Module<UserState, RootState> = {
       const next = isRecord(info) ? info : {}
       // the same user again (each show of the entry page reloads it) redraws nothing
       if (sameRecord(state.userInfo, next)) return
-      state.userInfo = next
+      // a user is replaced whole, never changed in place: no proxy for each of its many fields
+      state.userInfo = markRaw(next)
     },
   },
   actions: {
