@@ -1,10 +1,10 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { fontFiles } from './scripts/fontFiles.ts'
+import { kitComponents } from './scripts/kitComponents.ts'
 import { startPageChunk, startPreload } from './scripts/startPreload.ts'
 
 // The browser-test build (mode "e2e") is built once and served to every test worker, each pointing
@@ -25,7 +25,7 @@ export default defineConfig({
   plugins: [
     // every component is written with setup: the runtime carries no support for the options API
     vue({ features: { optionsAPI: false } }),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [kitComponents()], dts: false }),
     fontFiles(),
     // what each start's first page loads, fetched beside the main script
     startPreload(
@@ -64,6 +64,14 @@ export default defineConfig({
               ]),
               priority: 9,
               // the walk names every module itself
+              includeDependenciesRecursively: false,
+            },
+            // and what the login page's start loads beyond it (the store apart)
+            {
+              name: startPageChunk('login', [inApp(loginStart)], inApp('./src/main.ts'), [
+                inApp('./src/store/index.ts'),
+              ]),
+              priority: 8,
               includeDependenciesRecursively: false,
             },
             { name: 'packBuilding', test: /[\\/]src[\\/]packBuilding[\\/]/, includeDependenciesRecursively: false },
