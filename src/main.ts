@@ -6,6 +6,7 @@ import { addResInterceptor, changeBaseH5Url, changeBaseUrl, changePlatform } fro
 import { baseH5Url, baseUrl } from '@/config'
 import { $bus, $parentlist, $toast } from '@/globals'
 import { isLoginExpiry, loginExpiredInterceptor } from '@/loginGuard'
+import { afterFirstPaint } from '@/utils/firstPaint'
 import App from './App.vue'
 import './styles/theme.css'
 
@@ -31,7 +32,8 @@ async function main() {
   changeBaseUrl(baseUrl)
   addResInterceptor(loginExpiredInterceptor)
 
-  onLaunch(() => dispatchLater('user/refreshQichengEdition', 'user/initUserInfo'))
+  // once the first page is painted: its requests and replies would hold up the first screen
+  onLaunch(() => afterFirstPaint(() => dispatchLater('user/refreshQichengEdition', 'user/initUserInfo')))
 
   const app = createApp(App)
   // the UI kit's components come in on demand wherever a template names them, and these three

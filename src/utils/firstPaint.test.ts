@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+/** A browser that reports paints: `paint()` delivers the first contentful paint to its observers. */
+function paintingBrowser(paintedAlready = false) {
+  const observers: Array<(list: { getEntriesByName(n: string): unknown[] }) => void> = []
+  const entries = paintedAlready ? [{ name: 'first-contentful-paint' }] : []
+  class Observer {
+    static supportedEntryTypes = ['paint']
+    constructor(private fn: (list: { getEntriesByName(n: string): unknown[] }) => void) {}
+    observe() {
+      observers.push(this.fn)
+    }
+    disconnect() {
+      observers.splice(observers.indexOf(this.fn), 1)
+    }
+  }
+  vi.stubGlobal('PerformanceObserver', Observer)
+  vi.spyOn(performance, 'getEntriesByName').mockImplementation(((name: string) =>
+    entries.filter((e) => e.name === name)) as typeof performance.getEntriesByName)
+  return {
+    observers,
+    paint(name = 'first-contentful-paint') {
+      if (name === 'first-contentful-paint') entries.push({ name })
+      for (const fn of [...observers]) fn({ getEntriesByName: (n) => (n === name ? [{ name }] : []) })
+    },
+  }
+}
+
+async function fresh() {
+  vi.resetModules()
+  return (await import('./firstPaint')).afterFirstPaint
+}
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('work after the first paint', () => {
+  it('waits for the first contentful paint, runs once, and runs at once after it', async () => {
+    const browser = paintingBrowser()
+    const afterFirstPaint = await fresh()
+    const early = vi.fn()
+    afterFirstPaint(early)
+    browser.paint('first-paint')
+    expect(early).not.toHaveBeenCalled()
+    browser.paint()
+    browser.paint()
+    expect(early).toHaveBeenCalledTimes(1)
+    expect(browser.observers).toHaveLength(0)
+    const late = vi.fn()
+    afterFirstPaint(late)
+    expect(late).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs at once when the page painted before it was asked, or the browser cannot tell', async () => {
+    paintingBrowser(true)
+    const fn = vi.fn()
+    ;(await fresh())(fn)
+    expect(fn).toHaveBeenCalledTimes(1)
+    vi.stubGlobal('PerformanceObserver', class {})
+    vi.mocked(performance.getEntriesByName).mockReturnValue([])
+    const blind = vi.fn()
+    ;(await fresh())(blind)
+    expect(blind).toHaveBeenCalledTimes(1)
+  })
+})

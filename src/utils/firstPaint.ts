@@ -1,0 +1,23 @@
+// Work a start does once its first screen is on the glass: the start-up reads, whose requests and
+// replies would otherwise compete with the first page for the one main thread while it draws.
+
+let painted = false
+
+function paintedAlready(): boolean {
+  return painted || (painted = performance.getEntriesByName('first-contentful-paint').length > 0)
+}
+
+/**
+ * Runs `fn` once the page has first painted content (at once when it has, or when the browser
+ * cannot tell). No timer is involved: a page whose clock is held still runs it.
+ */
+export function afterFirstPaint(fn: () => void): void {
+  if (paintedAlready() || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return fn()
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    painted = true
+    observer.disconnect()
+    fn()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+}
