@@ -15,13 +15,31 @@ test.beforeEach(async () => {
 test.describe('splash page', () => {
   test('shows the logo for 2000 ms after the login probe, then opens the entry page', async ({ page }) => {
     await page.clock.install()
+    // The probe's reply is held until the page's clock stands still, so that the 2000 ms are
+    // counted from its landing by this test alone, however slow the machine runs.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked!: () => void
+    const probeSent = new Promise<void>((resolve) => (asked = resolve))
+    await page.route(
+      (url) => url.href.includes(IS_LOGIN),
+      async (route) => {
+        asked()
+        await held
+        await route.fallback()
+      },
+    )
     const probed = page.waitForResponse((r) => r.url().includes(IS_LOGIN))
     await openWith(page, '/pages/guide/guide', await loginKeys('13800000001'))
+    await probeSent
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    release()
     expect((await (await probed).json()).object.isLogin).toBe(1)
     await expect(top(page).locator('.guide__logo')).toBeVisible()
     await page.clock.runFor(1900)
     await expectRoute(page, 'pages/guide/guide')
     await page.clock.runFor(200)
+    await page.clock.resume()
     await expectEntryOpened(page)
   })
 
