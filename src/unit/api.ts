@@ -116,9 +116,10 @@ export const getRentByType = (data?: RequestOf<typeof ls.getRentByType>) => send
 export const getShopByType = (data?: RequestOf<typeof ls.getShopByType>) => send(ls.getShopByType, data)
 
 // MODULE_QICHENGYUN: wallet, shop, channel, evaluations, traces, deals, appointments, upload
-export const getBalance = (data?: RequestOf<typeof py.getBalance>) => send(py.getBalance, data)
-export const findByPage = (data?: RequestOf<typeof py.findByPage>) => send(py.findByPage, data)
-export const withdrawMoney = (data?: RequestOf<typeof py.withdrawMoney>) => send(py.withdrawMoney, data)
+export const getBalance = (data?: RequestOf<typeof py.getBalance>) => call(py.getBalance, data)
+export const findByPage = (data: RequestOf<typeof py.findByPage>) => call(py.findByPage, data)
+/** Answers the service's own text, which the page shows where it is more than "操作成功". */
+export const withdrawMoney = (data: RequestOf<typeof py.withdrawMoney>) => answer(py.withdrawMoney, data)
 export const selectOneCompanyShop = (data: RequestOf<typeof shop.selectOneCompanyShop>) =>
   call(shop.selectOneCompanyShop, data)
 export const InsertCompanyShop = (data: RequestOf<typeof shop.InsertCompanyShop>) => call(shop.InsertCompanyShop, data)
@@ -209,11 +210,11 @@ export const getUserAuthorizeForWx = (data?: RequestOf<typeof ac.getUserAuthoriz
   send(ac.getUserAuthorizeForWx, data)
 export const getUserLoginAppForWx = (data?: RequestOf<typeof ac.getUserLoginAppForWx>) =>
   send(ac.getUserLoginAppForWx, data)
-export const aliPay = (data?: RequestOf<typeof py.aliPay>) => send(py.aliPay, data)
+export const aliPay = (data: RequestOf<typeof py.aliPay>) => call(py.aliPay, data)
 /** Sets `appid` in the caller's own record before sending it. */
 export const weixinPay = (data: RequestOf<typeof py.weixinPay> = {}) => {
   data.appid = APPID_APP
-  return send(py.weixinPay, data)
+  return call(py.weixinPay, data)
 }
 export const journallist = (data?: RequestOf<typeof decoration.journallist>) => call(decoration.journallist, data)
 export const listByCompany = (data: RequestOf<typeof decoration.listByCompany> = {}) =>

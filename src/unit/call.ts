@@ -6,22 +6,28 @@ import type { Endpoint } from '@/contracts/endpoint'
 import type { PageAnswer, PageRequest } from '@/composables/usePagedList'
 import { send, type PathValues } from './apiConfig'
 import type { PageReply } from '@/contracts/replies'
-import { judge, pageOf } from './reply'
+import { judge, pageOf, replyText } from './reply'
 
 /**
  * A reply the service refused (its own text and code). The request layer has told the user of
  * every other failure already; a refusal is the page's to show, where it shows one.
  */
-export class Refused extends AppFailure {}
+export class Refused extends AppFailure {
+  /** The service's own text, or the page's own words for a refusal whose reply gave none. */
+  textOr(fallback: string): string {
+    return replyText(this.body, '') ? this.errMsg : fallback
+  }
+}
 Refused.prototype.name = 'Refused'
 
 /**
- * What a page's catch does with a failed call: a refusal is toasted in the service's words, a
- * failure the request layer has shown is left alone, and anything else — a fault of our own — is
- * thrown on, never silenced.
+ * What a page's catch does with a failed call: a refusal is toasted in the service's words (or the
+ * page's `fallback` where the reply gave none), a failure the request layer has shown is left
+ * alone, and anything else — a fault of our own — is thrown on, never silenced.
  */
-export function toastRefusal(err: unknown): void {
-  if (err instanceof Refused) return void showToast({ title: err.errMsg, icon: 'none', duration: 2000 })
+export function toastRefusal(err: unknown, fallback?: string): void {
+  if (err instanceof Refused)
+    return void showToast({ title: fallback ? err.textOr(fallback) : err.errMsg, icon: 'none', duration: 2000 })
   if (err instanceof AppFailure) return
   throw err
 }

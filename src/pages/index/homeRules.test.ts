@@ -160,9 +160,8 @@ describe('the user card', () => {
     expect(figuresOf(ok(null))).toBeNull()
   })
 
-  it('takes the balance only from a reply with result 1', () => {
-    expect(balanceOf(ok({ money: '12580.5' }))).toBe('12580.5')
-    expect(balanceOf({ statusCode: 200, data: { result: 0, message: '无钱包', object: { money: 9 } } })).toBeNull()
-    expect(balanceOf(ok({}))).toBeNull()
+  it('takes the balance from a wallet that holds one', () => {
+    expect(balanceOf({ money: '12580.5' })).toBe('12580.5')
+    expect(balanceOf({})).toBeNull()
   })
 })

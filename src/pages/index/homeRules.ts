@@ -3,7 +3,7 @@
 // figures of the card.
 import type { CurrentUser, RoleKey, RoleMenuEntry, RoleRecord } from '@/store/types'
 import type { Edition } from '@/contracts/sdk'
-import { judgeResult } from '@/unit/reply'
+import type { Balance } from '@/contracts/pay'
 import { planFlagOn } from '@/utils/utils'
 import { menuParts } from './menuLinks'
 
@@ -165,10 +165,8 @@ export function figuresOf(response: unknown): Figures | null {
   return { dealNum: shownFigure(o.dealNum), commission: shownFigure(o.commission), achievement: shownFigure(o.achievement) }
 }
 
-/** The wallet balance of a `getBalance` answer with `result` 1; null otherwise. */
-export function balanceOf(response: unknown): number | string | null {
-  const judged = judgeResult<{ money?: unknown }>(response)
-  if (!judged.ok) return null
-  const money = judged.payload?.money
+/** The wallet balance of what `getBalance` answered; null where it holds none. */
+export function balanceOf(balance: Balance | null | undefined): number | string | null {
+  const money = balance?.money
   return typeof money === 'number' || typeof money === 'string' ? money : null
 }

@@ -59,9 +59,11 @@ export function receiptRows(payNo: string | number, paidAt: string, payType: num
   ]
 }
 
+export const PAY_FAILED = '支付失败'
+
 /** Why an attempt failed, as one toast: the failure itself when it is a text, else "支付失败". */
 export function payFailureText(failure: unknown): string {
-  return typeof failure === 'string' && failure !== '' ? failure : '支付失败'
+  return typeof failure === 'string' && failure !== '' ? failure : PAY_FAILED
 }
 
 const wechatFields = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
@@ -73,9 +75,9 @@ export function wechatPayParams(object: unknown): WechatPayParams {
   try {
     parsed = typeof object === 'string' ? JSON.parse(object) : object
   } catch {
-    throw '支付失败'
+    throw PAY_FAILED
   }
-  if (!parsed || typeof parsed !== 'object') throw '支付失败'
+  if (!parsed || typeof parsed !== 'object') throw PAY_FAILED
   const record = parsed as Record<string, unknown>
   return Object.fromEntries(wechatFields.map((key) => [key, String(record[key] ?? '')])) as WechatPayParams
 }

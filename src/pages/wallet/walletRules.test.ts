@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
+  balanceView,
   barBackground,
   checkRecharge,
   checkWithdraw,
+  endLine,
   monthRange,
   monthValue,
+  pickedMonth,
+  pickedType,
   rowView,
   serviceChargeOf,
   typeOptions,
@@ -25,6 +29,18 @@ describe('the title bar', () => {
   })
 })
 
+describe('the balance as the head shows it', () => {
+  it.each<[object, string, string, string, string]>([
+    [{ money: '12580.5', backup2: 3000, activityDeposit: '2000' }, '12580', '50', '3000.00', '2000.00'],
+    [{ money: 0.1 + 0.2 }, '0', '30', '0.00', '0.00'],
+    [{ money: '-20.05' }, '-20', '05', '0.00', '0.00'],
+    [{}, '0', '00', '0.00', '0.00'],
+    [{ money: 'x', backup2: 'y' }, '0', '00', '0.00', '0.00'],
+  ])('%j', (balance, moneyInt, moneyDouble, backup2, activityDeposit) => {
+    expect(balanceView(balance)).toEqual({ moneyInt, moneyDouble, backup2, activityDeposit })
+  })
+})
+
 describe('the history filters', () => {
   it('offers "全部" first, then the dictionary in its order', () => {
     const dict = [{ dictName: '充值', dictCode: 'RECHARGE' }, { dictName: '提现', dictCode: 'WITHDRAW' }, null]
@@ -42,6 +58,40 @@ describe('the history filters', () => {
     [{ year: 2026, month: 1 }, '2026-01'],
   ])('sends %j as %s', (choice, sent) => {
     expect(monthValue(choice)).toBe(sent)
+  })
+
+  const types = [
+    { dictName: '全部', dictCode: '' },
+    { dictName: '充值', dictCode: 'RECHARGE' },
+  ]
+  it.each<[unknown[], number | undefined]>([
+    [[1], 1],
+    [['0'], 0],
+    [[2], undefined],
+    [[-1], undefined],
+    [[0.5], undefined],
+    [[], undefined],
+  ])('a type picked as %j is entry %j', (selected, index) => {
+    expect(pickedType(types, selected)).toBe(index)
+  })
+
+  it.each<[string[], { year: number; month: number } | undefined]>([
+    [['2027', '03'], { year: 2027, month: 3 }],
+    [['2026', '12'], { year: 2026, month: 12 }],
+    [['2027'], undefined],
+    [['', '03'], undefined],
+    [[], undefined],
+  ])('a month picked as %j is %j', (selected, month) => {
+    expect(pickedMonth(selected)).toEqual(month)
+  })
+
+  it.each([
+    [0, ''],
+    [9, ''],
+    [10, '-- END --'],
+    [23, '-- END --'],
+  ])('%i rows end with %j', (rows, line) => {
+    expect(endLine(rows, 10)).toBe(line)
   })
 
   it('offers the last ten years and the current one', () => {

@@ -1,10 +1,9 @@
 // What the wallet pages decide: the balance as shown, the record-type and month filters of the
 // history, how a history row reads, the withdrawal's checks and the recharge's service charge.
 // Amounts are whole cents (utils/money) from the reply to the screen.
-import type { HistoryRow } from '@/contracts/pay'
+import type { Balance, HistoryRow } from '@/contracts/pay'
 import { centsOf, decimalOf, showYuan, splitYuan, typedCents, yuanNumber, yuanText, type Cents } from '@/utils/money'
 
-export { splitYuan }
 export type { Balance, HistoryRow } from '@/contracts/pay'
 
 /** The H5 pages the wallet leads to. */
@@ -19,6 +18,22 @@ export const BAR_FADE_PX = 176
 export function barBackground(scrollTop: number): string {
   const alpha = Math.min(1, Math.max(0, (Number(scrollTop) || 0) / BAR_FADE_PX))
   return `rgba(113, 213, 161, ${Number(alpha.toFixed(3))})`
+}
+
+export interface BalanceView {
+  moneyInt: string
+  moneyDouble: string
+  backup2: string
+  activityDeposit: string
+}
+
+/** The balance as the wallet's head shows it: yuan and cents apart, the two funds to the cent. */
+export function balanceView(balance: Balance): BalanceView {
+  return {
+    ...splitYuan(balance.money),
+    backup2: showYuan(balance.backup2),
+    activityDeposit: showYuan(balance.activityDeposit),
+  }
 }
 
 // ---- history filters
@@ -63,6 +78,23 @@ export function monthRange(today: Date): { minDate: Date; maxDate: Date } {
 }
 
 export const monthOf = (at: Date): MonthChoice => ({ year: at.getFullYear(), month: at.getMonth() + 1 })
+
+/** The record type a picker's confirmation names: its index, or undefined for none of the list's. */
+export function pickedType(types: readonly TypeOption[], selected: readonly unknown[]): number | undefined {
+  const picked = Number(selected[0])
+  return Number.isInteger(picked) && types[picked] ? picked : undefined
+}
+
+/** The month a picker's confirmation names (["2027", "03"]); undefined for one without both. */
+export function pickedMonth(selected: readonly string[]): MonthChoice | undefined {
+  const [year, month] = selected.map(Number)
+  return year && month ? { year, month } : undefined
+}
+
+/** The history's end line: only under a list long enough to have been paged. */
+export function endLine(rowCount: number, pageSize: number): string {
+  return rowCount >= pageSize ? '-- END --' : ''
+}
 
 // ---- history rows
 

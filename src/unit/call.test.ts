@@ -1,0 +1,61 @@
+// Calls judged by their endpoint's rule against the stand-in: a refusal carries the service's own
+// text, and a page's own words stand in only where the reply gave none.
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AppFailure, showToast } from '@/frame'
+import { getBalance, withdrawMoney } from './api'
+import { Refused, toastRefusal } from './call'
+import { addFault, loginAs, resetStandIn, routeFetchToStandIn } from './standInForTests'
+
+vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
+
+const BALANCE = '/api2/lanqiqichengyun/user/wallet/getBalance'
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+beforeAll(() => routeFetchToStandIn())
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear()
+  await resetStandIn()
+  await loginAs('13800000001')
+})
+
+describe('a judged call', () => {
+  it('gives the payload of a success, and the service text beside it where asked', async () => {
+    expect(await getBalance()).toMatchObject({ money: '12580.5' })
+    await expect(withdrawMoney({ money: 100, payType: 1, targetAccount: 'a@b' })).resolves.toEqual({
+      payload: null,
+      text: '提现申请已提交',
+    })
+  })
+
+  it('throws a refusal with the reply text, code and body, and no payload comes of it', async () => {
+    const body = { result: 0, message: '无钱包', object: { money: 9 } }
+    await addFault({ path: BALANCE, body })
+    const refusal = await getBalance().catch((e: unknown) => e)
+    expect(refusal).toBeInstanceOf(Refused)
+    expect(refusal).toMatchObject({ errMsg: '无钱包', code: 0, body })
+  })
+})
+
+describe('the text of a refusal', () => {
+  // the reply; its text with the page's own words for none; its text as the service layer gives it
+  it.each([
+    ['its own message', { result: 0, message: '订单已关闭' }, '订单已关闭', '订单已关闭'],
+    ['its own msg', { result: 0, msg: '余额不足' }, '余额不足', '余额不足'],
+    ['no text', { result: 0 }, '提现失败', '操作失败'],
+    ['an empty text', { result: 0, message: ' ' }, '提现失败', '操作失败'],
+  ])('a reply with %s reads %j', async (_case, body, withOwnWords, plain) => {
+    await addFault({ path: BALANCE, body })
+    const refusal = await getBalance().catch((e: unknown) => e)
+    expect((refusal as Refused).textOr('提现失败')).toBe(withOwnWords)
+    toastRefusal(refusal, '提现失败')
+    toastRefusal(refusal)
+    expect(toasts()).toEqual([withOwnWords, plain])
+  })
+
+  it('toasts nothing of a failure the request layer has shown, and throws a fault of our own on', () => {
+    expect(() => toastRefusal(new AppFailure('request:fail timeout'), '提现失败')).not.toThrow()
+    expect(toasts()).toEqual([])
+    const fault = new TypeError('x is undefined')
+    expect(() => toastRefusal(fault, '提现失败')).toThrow(fault)
+  })
+})
