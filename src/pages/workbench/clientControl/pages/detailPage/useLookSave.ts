@@ -4,7 +4,7 @@
 import { usePageScope } from '@/frame'
 import { $toast } from '@/globals'
 import { addEnteringLook } from '@/unit/api'
-import { judgeResult } from '@/unit/reply'
+import { toastRefusal } from '@/unit/call'
 import { useSingleFlight, type SingleFlight } from '@/composables/useSingleFlight'
 import type { EnteringLook } from '../../clientRecord'
 import type { Outcome } from './lookRules'
@@ -18,13 +18,9 @@ export function useLookSave(build: () => Outcome<EnteringLook>, savedText: strin
       return
     }
     try {
-      const judged = judgeResult(await addEnteringLook(out.record))
-      if (!judged.ok) {
-        $toast(judged.text)
-        return
-      }
-    } catch {
-      return // the request layer has shown the failure
+      await addEnteringLook(out.record)
+    } catch (err) {
+      return toastRefusal(err)
     }
     save.hold()
     $toast(savedText, 'success')
