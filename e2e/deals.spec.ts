@@ -308,17 +308,36 @@ test('the list filters by source, search, region, type, price and rooms, each re
 })
 
 test('a row swiped open is deleted at once and the list reloads without it', async ({ page }) => {
+  await page.clock.install()
   await openList(page)
   const first = rows(page).first()
   const id = (await first.getAttribute('data-id'))!
   await swipeOpen(page, first)
   await expect(first.locator('[data-test=delete]')).toBeInViewport()
   await clearLog()
+  // the reload is held, so that its mask would be up while the toast should still be read
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    (url) => url.href.includes(QUERY),
+    async (route) => {
+      await held
+      await route.fallback()
+    },
+  )
+  // the page's clock stands still from here, so the toast's 1500 ms cannot run out while it is looked at
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await first.locator('[data-test=delete]').click()
   await expectToast(page, '删除成功')
   expect((await requestLog('/lqOrder/removeById/')).map((r) => r.path)).toEqual([
     '/api2/lanqiqichengyun/lqOrder/removeById/' + id,
   ])
+  // with the clock still, a notice on its way out keeps its leave class: what stays is what is read
+  const staying = ':not(.van-fade-leave-active)'
+  await expect(page.locator('.lq-toast' + staying, { hasText: '删除成功' })).toBeVisible()
+  await expect(page.locator('.lq-loading:visible' + staying)).toHaveCount(0)
+  await page.clock.resume()
+  release()
   await expect.poll(async () => (await sentBodies(QUERY)).length).toBe(1)
   await expect(rows(page).first()).toBeVisible()
   await expect(top(page).locator(`[data-id="${id}"]`)).toHaveCount(0)

@@ -104,3 +104,48 @@ describe('loading mask', () => {
     hideLoading()
   })
 })
+
+describe('the requests mask behind a toast', () => {
+  // what is on screen and not on its way out
+  const up = (selector: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].filter(
+      (el) => shown(el) && !el.classList.contains('van-fade-leave-active'),
+    )
+  const shownMasks = () => up('.lq-loading')
+  const shownToasts = () => up('.lq-toast')
+
+  it('leaves a toast on screen for its time, then masks a request still under way', async () => {
+    hideLoading()
+    vi.useFakeTimers()
+    try {
+      showToast({ title: '删除成功', duration: 1500 })
+      showLoading({ title: '', behindToast: true })
+      await nextTick()
+      expect(shownToasts().map((t) => t.textContent?.trim())).toEqual(['删除成功'])
+      expect(shownMasks()).toEqual([])
+      vi.advanceTimersByTime(1500)
+      await nextTick()
+      expect(shownMasks()).toHaveLength(1)
+      hideLoading()
+      // a request that ends while the toast is still up never shows its mask
+      showToast({ title: '已保存', duration: 1500 })
+      showLoading({ title: '', behindToast: true })
+      hideLoading()
+      vi.advanceTimersByTime(3000)
+      await nextTick()
+      expect(shownMasks()).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a mask that takes taps, or one not asked to wait, replaces the toast at once', async () => {
+    for (const opts of [{ title: '', mask: true, behindToast: true }, { title: '' }]) {
+      showToast({ title: '已提交', duration: 1500 })
+      showLoading(opts)
+      await vi.waitFor(() => expect(shownMasks()).toHaveLength(1))
+      hideLoading()
+      await vi.waitFor(() => expect(shownMasks()).toEqual([]))
+    }
+  })
+})

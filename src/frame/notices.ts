@@ -27,6 +27,14 @@ const TOAST_ROLE = { role: 'alert', tabindex: undefined } as object
 const LOADING_ROLE = { role: 'status', tabindex: undefined } as object
 let currentToast: ToastHandle | null = null
 let currentLoading: ToastHandle | null = null
+// when the toast on screen goes by its own time, and the mask waiting behind it
+let toastUntil = 0
+let waitingMask: ReturnType<typeof setTimeout> | null = null
+
+function dropWaitingMask(): void {
+  if (waitingMask !== null) clearTimeout(waitingMask)
+  waitingMask = null
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -44,10 +52,12 @@ export function showToast(opts: ToastOptions): void {
   currentToast?.close()
   currentLoading?.close()
   currentLoading = null
+  dropWaitingMask()
   const type =
     opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
   lastToast.title = opts.title
   lastToast.at = Date.now()
+  toastUntil = lastToast.at + (opts.duration ?? 1500)
   currentToast = vantToast({
     type,
     message: opts.title,
@@ -61,14 +71,32 @@ export function showToast(opts: ToastOptions): void {
 export function hideToast(): void {
   currentToast?.close()
   currentToast = null
+  toastUntil = 0
 }
 
 // what the shown mask says and whether it takes taps
 let loadingLooks = ''
 
-export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+  /**
+   * A mask that takes no taps and says nothing waits until the toast on screen has had its time,
+   * so that "删除成功" is still read while the list it changed reloads.
+   */
+  behindToast?: boolean
+}
+
+export function showLoading(opts: LoadingOptions = {}): void {
+  const toastLeft = toastUntil - Date.now()
+  if (opts.behindToast && !opts.mask && !currentLoading && currentToast && toastLeft > 0) {
+    if (waitingMask === null) waitingMask = setTimeout(() => ((waitingMask = null), showLoading(opts)), toastLeft)
+    return
+  }
+  dropWaitingMask()
   currentToast?.close()
   currentToast = null
+  toastUntil = 0
   const looks = JSON.stringify([opts.title ?? '', !!opts.mask])
   // the mask already up as asked stays: the requests of a start would each close it and open another
   if (currentLoading && looks === loadingLooks) return
@@ -84,6 +112,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
 }
 
 export function hideLoading(): void {
+  dropWaitingMask()
   currentLoading?.close()
   currentLoading = null
 }

@@ -149,7 +149,7 @@ function isEmptyRecord(data: unknown): boolean {
 
 /** The transport: exactly two headers, the shared mask, 5000 ms. */
 export function httpRequest({ url, method, data, contentType, token }: TransportOptions): Promise<ApiResponse> {
-  showLoading({ title: '' })
+  showLoading({ title: '', behindToast: true })
   // an empty record has nothing to send: no "?" on a GET, no body on the others
   const body = isEmptyRecord(data) ? undefined : data
   return request<ApiReply>({
