@@ -1,7 +1,7 @@
 // Deals. On the business service (/api2/business): the deal records with their filters (the list and
 // the history ask the same address), one deal and a new one. On the client-bringing service
-// (/api2/lanqiqichengyun): removing one. Replies carry `result`; the removal is judged by `message`
-// on the app's side, which the reply carries as well.
+// (/api2/lanqiqichengyun): removing one. Replies carry `result` and `message`; the app judges the
+// deal list, a new deal and the removal by `message` "操作成功", the history and one deal by `result`.
 import * as v from 'valibot'
 import { del, get, post } from './endpoint'
 import { fields, id, longText, pagedFields, scalar, text, type Input } from './fields'
@@ -110,9 +110,9 @@ export const dealEndpoints = {
     B,
     '/RecordController/getAllRecord',
     'json',
-    'result',
+    'message',
   ),
   lqOrderInfoById: get<Req<'lqOrderInfoById'>, DealRecord>(B, '/RecordController/selectInfoSale/:id', 'form', 'result'),
-  lqOrderSaveOrder: post<Req<'lqOrderSaveOrder'>, null>(B, '/RecordController/insertSale', 'json', 'result'),
+  lqOrderSaveOrder: post<Req<'lqOrderSaveOrder'>, null>(B, '/RecordController/insertSale', 'json', 'message'),
   lqOrderRemoveById: del<Req<'lqOrderRemoveById'>, null>('qichengyun', '/lqOrder/removeById/:id', 'form', 'message'),
 }

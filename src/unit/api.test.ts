@@ -1012,11 +1012,11 @@ describe('catalogue functions with their own rules', () => {
 
   it('a deleted deal is gone from the list that shares its server call', async () => {
     const before = await api.lqOrderQueryList(page)
-    const ids = (before.data.object?.list as { id: string }[]).map((d) => d.id)
-    expect(ids).toContain('deal-1')
-    expect((await api.lqOrderRemoveById({ id: 'deal-1' })).data.message).toBe('操作成功')
+    expect(before.list.map((d) => d.id)).toContain('deal-1')
+    // resolving is the reply's "操作成功": a refusal throws
+    await expect(api.lqOrderRemoveById({ id: 'deal-1' })).resolves.toBeNull()
     const after = await api.getAllRecord(page)
-    expect((after.data.object?.list as { id: string }[]).map((d) => d.id)).not.toContain('deal-1')
+    expect(after.list.map((d) => d.id)).not.toContain('deal-1')
   })
 
   it('an uploaded picture is served back at the address the upload answered', async () => {

@@ -134,7 +134,7 @@ export const deleteDiscussReply = (id?: string | number) => send(ap.deleteDiscus
 export const customerFootPage = (chnTypes?: string, data?: RequestOf<typeof ap.customerFootPage>) =>
   send(ap.customerFootPage, data, { chnTypes })
 export const lqOrderRemoveById = (data: { id?: string | number } = {}) =>
-  send(dl.lqOrderRemoveById, {}, { id: data.id })
+  call(dl.lqOrderRemoveById, {}, { id: data.id })
 export const getCustomeranagement = (data?: RequestOf<typeof cl.getCustomeranagement>) =>
   send(cl.getCustomeranagement, data)
 export const myAppointment = (data: RequestOf<typeof ap.myAppointment> = {}) => send(ap.myAppointment, data)
@@ -154,11 +154,11 @@ export const addEnteringLook = (data?: RequestOf<typeof cl.addEnteringLook>) => 
 export const addsale = (data: RequestOf<typeof news.addsale>) => call(news.addsale, data)
 export const delsale = (data: RequestOf<typeof news.delsale>) => call(news.delsale, data)
 export const getsale = (data: RequestOf<typeof news.getsale>) => call(news.getsale, data)
-export const getAllDistrictData = (data?: RequestOf<typeof st.getAllDistrictData>) => send(st.getAllDistrictData, data)
-export const getAllRecord = (data?: RequestOf<typeof dl.getAllRecord>) => send(dl.getAllRecord, data)
-export const lqOrderQueryList = (data?: RequestOf<typeof dl.lqOrderQueryList>) => send(dl.lqOrderQueryList, data)
-export const lqOrderInfoById = (id?: string | number) => send(dl.lqOrderInfoById, {}, { id })
-export const lqOrderSaveOrder = (data?: RequestOf<typeof dl.lqOrderSaveOrder>) => send(dl.lqOrderSaveOrder, data)
+export const getAllDistrictData = (data?: RequestOf<typeof st.getAllDistrictData>) => call(st.getAllDistrictData, data)
+export const getAllRecord = (data?: RequestOf<typeof dl.getAllRecord>) => call(dl.getAllRecord, data)
+export const lqOrderQueryList = (data?: RequestOf<typeof dl.lqOrderQueryList>) => call(dl.lqOrderQueryList, data)
+export const lqOrderInfoById = (id?: string | number) => call(dl.lqOrderInfoById, {}, { id })
+export const lqOrderSaveOrder = (data?: RequestOf<typeof dl.lqOrderSaveOrder>) => call(dl.lqOrderSaveOrder, data)
 export const getCommissionList = (data?: RequestOf<typeof st.getCommissionList>) => send(st.getCommissionList, data)
 export const getDealHis = (data?: RequestOf<typeof st.getDealHis>) => send(st.getDealHis, data)
 

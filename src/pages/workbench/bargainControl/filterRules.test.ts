@@ -4,6 +4,7 @@ import {
   districtTree,
   emptySearch,
   initialFilter,
+  ledgerRows,
   listRequest,
   searchOf,
   sliderPrice,
@@ -71,5 +72,18 @@ describe('the panels', () => {
   it('a city reply of another shape leaves 不限 alone', () => {
     for (const payload of [null, undefined, {}, [], [null], [{ children: 'x' }]])
       expect(districtTree(payload)).toEqual([{ name: '不限', value: '', submenu: [{ name: '不限', value: '' }] }])
+  })
+})
+
+describe('the rows of a list page', () => {
+  it('keeps the records and the paging, and drops what no card can show', () => {
+    const a = { id: 'd1', communityName: '湖南路小区' }
+    const b = { id: 'd2' }
+    expect(ledgerRows({ rows: [a, null, 'x', 3, [b], b, undefined], hasNext: true, total: 12 })).toEqual({
+      rows: [a, b],
+      hasNext: true,
+      total: 12,
+    })
+    expect(ledgerRows({ rows: [] })).toEqual({ rows: [] })
   })
 })

@@ -1,8 +1,9 @@
 // The deal list's filter: what each panel choice does to the filter, the district tree of the
-// city, and the fields of the list request.
+// city, the fields of the list request and the rows its page gives.
+import type { PageAnswer } from '@/composables/usePagedList'
 import type { MenuEntry } from '@/static/common/data'
 import { AREA_MENU } from '@/static/common/data'
-import { REPORT_DEAL_SOURCE, type Choice } from './dealRules'
+import { REPORT_DEAL_SOURCE, type Choice, type DealRecord } from './dealRules'
 
 /** What the filter emits. */
 export interface DealFilter {
@@ -97,6 +98,11 @@ export function listRequest(q: ListQuery): Record<string, string | number> {
     priceStart: q.search.minMoney,
     priceEnd: q.search.maxMoney,
   }
+}
+
+/** A page of the list with only its rows that are records: anything else has no card to show. */
+export function ledgerRows(page: PageAnswer<unknown>): PageAnswer<DealRecord> {
+  return { ...page, rows: page.rows.filter((r): r is DealRecord => !!r && typeof r === 'object' && !Array.isArray(r)) }
 }
 
 /**
