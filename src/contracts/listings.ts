@@ -1,7 +1,8 @@
 // Regions, communities and listings on the client-bringing service (/api2/lanqiqichengyun): the
 // region cascades of the deal and client forms, a community's listings for the deal form, and the
 // company's listings by kind for the news and viewing pickers. Replies carry `result`; the region
-// search is judged by `message` "操作成功".
+// search is judged by `message` "操作成功"; the deal list's district tree and a listing's detail
+// are taken whenever the request completed, whatever the body says.
 import * as v from 'valibot'
 import { get, post } from './endpoint'
 import { fields, id, numeric, pagedFields, text, type Input } from './fields'
@@ -38,11 +39,47 @@ export interface RentalEntry {
   rentalTitle: string
 }
 
-/** A listing's record as its detail answers it; the deal form reads what it needs of it. */
+/**
+ * A listing's record as its detail answers it: the deal form takes its house number, its area
+ * (`structureAcreage` of a sale, `area` of a rental) and its layout counts.
+ */
 export interface HouseRecord {
   id?: string
   rentalHouseId?: string
   communityId?: string
+  houseNumOne?: string | number
+  houseNumTwo?: string | number
+  houseNum?: string | number
+  structureAcreage?: string | number
+  area?: string | number
+  bedroomNum?: string | number
+  livingroomNum?: string | number
+  bathroomNum?: string | number
+}
+
+/** A house the viewing's picker offers, as the new-house call answers it by house kind. */
+export interface ViewingHouse {
+  id: string | number
+  title: string
+  firstImg?: string
+  address?: string
+  price?: number | string
+  unit?: string
+  professionCode?: string | number
+}
+
+/** A project of the user, a row of the project list. */
+export interface ProjectRecord {
+  id: string | number
+  firstImg?: string
+  communityName?: string
+  houseType?: string
+  minStructureAcreage?: number | string
+  maxStructureAcreage?: number | string
+  countyName?: string
+  premisesAvgPrice?: number | string
+  buildingNum?: number | string
+  saleBuildings?: number | string
 }
 
 /** A row of the listing pickers, as the listing calls answer it. */
@@ -95,11 +132,11 @@ const Q = 'qichengyun'
 export const listingEndpoints = {
   sysAreaFindArea: get<Req<'sysAreaFindArea'>, AreaEntry[]>(Q, '/sysArea/findArea', 'form', 'message'),
   getCityCode: get<Req<'getCityCode'>, AreaEntry>(Q, '/dz/dict/findCodeByNameAndType', 'json', 'result'),
-  getCityList: get<Req<'getCityList'>, AreaOption[]>(
+  getCityList: get<Req<'getCityList'>, AreaOption[] | undefined>(
     Q,
     '/houseTransaction/lqLongRentalController/getCityList',
     'form',
-    'result',
+    'none',
   ),
   getCountryList: get<Req<'getCountryList'>, AreaOption[]>(
     Q,
@@ -126,14 +163,14 @@ export const listingEndpoints = {
   >(Q, '/houseTransaction/lqLongRentalController/findListForCommunityId', 'form', 'result'),
   LqSecondHouseControllerFindOneSecondHouseInfo: get<
     Req<'LqSecondHouseControllerFindOneSecondHouseInfo'>,
-    { lqSecondHouseVo: HouseRecord }
-  >(Q, '/lqSecondHouseController/findOneSecondHouseInfo/:id', 'form', 'result'),
+    { lqSecondHouseVo?: HouseRecord } | undefined
+  >(Q, '/lqSecondHouseController/findOneSecondHouseInfo/:id', 'form', 'none'),
   houseTransactionLqLongRentalControllerShowInfo: get<
     Req<'houseTransactionLqLongRentalControllerShowInfo'>,
-    HouseRecord
-  >(Q, '/houseTransaction/lqLongRentalController/showInfo/:id', 'form', 'result'),
+    HouseRecord | undefined
+  >(Q, '/houseTransaction/lqLongRentalController/showInfo/:id', 'form', 'none'),
   // the viewing picker asks the same address by house kind (professionCode)
-  getHouseByType: get<Req<'getHouseByType'>, PageReply<ListingRow>>(
+  getHouseByType: get<Req<'getHouseByType'>, PageReply<ListingRow & ViewingHouse>>(
     Q,
     '/lqNewHouseController/getRecordsForNewCommunitys',
     'form',
@@ -145,7 +182,7 @@ export const listingEndpoints = {
     'form',
     'result',
   ),
-  getRecordsForMyCommunities: get<Req<'getRecordsForMyCommunities'>, PageReply<ListingRow>>(
+  getRecordsForMyCommunities: get<Req<'getRecordsForMyCommunities'>, PageReply<ProjectRecord>>(
     Q,
     '/lqNewHouseController/getRecordsForMyCommunities',
     'form',

@@ -89,31 +89,31 @@ export const queryLastAppVersionInfo = (data?: RequestOf<typeof system.queryLast
   send(system.queryLastAppVersionInfo, data)
 
 // MODULE_QICHENGYUN: regions, communities and listings
-export const sysAreaFindArea = (data?: RequestOf<typeof ls.sysAreaFindArea>) => send(ls.sysAreaFindArea, data)
-export const getCityCode = (data?: RequestOf<typeof ls.getCityCode>) => send(ls.getCityCode, data)
-export const getCityList = (data?: RequestOf<typeof ls.getCityList>) => send(ls.getCityList, data)
-export const getCountryList = (code?: string | number) => send(ls.getCountryList, {}, { code })
-export const getAreaList = (code?: string | number) => send(ls.getAreaList, {}, { code })
-export const communityQueryList = (data?: RequestOf<typeof ls.communityQueryList>) => send(ls.communityQueryList, data)
+export const sysAreaFindArea = (data?: RequestOf<typeof ls.sysAreaFindArea>) => call(ls.sysAreaFindArea, data)
+export const getCityCode = (data?: RequestOf<typeof ls.getCityCode>) => call(ls.getCityCode, data)
+export const getCityList = (data?: RequestOf<typeof ls.getCityList>) => call(ls.getCityList, data)
+export const getCountryList = (code?: string | number) => call(ls.getCountryList, {}, { code })
+export const getAreaList = (code?: string | number) => call(ls.getAreaList, {}, { code })
+export const communityQueryList = (data?: RequestOf<typeof ls.communityQueryList>) => call(ls.communityQueryList, data)
 export const FindListForCommunityId = (data?: RequestOf<typeof ls.FindListForCommunityId>) =>
-  send(ls.FindListForCommunityId, data)
+  call(ls.FindListForCommunityId, data)
 export const LqLongRentalControllerFindListForCommunityId = (
   data?: RequestOf<typeof ls.LqLongRentalControllerFindListForCommunityId>,
-) => send(ls.LqLongRentalControllerFindListForCommunityId, data)
+) => call(ls.LqLongRentalControllerFindListForCommunityId, data)
 export const LqSecondHouseControllerFindOneSecondHouseInfo = (
   data: { id?: string | number; [field: string]: unknown } = {},
-) => send(ls.LqSecondHouseControllerFindOneSecondHouseInfo, {}, { id: data.id })
+) => call(ls.LqSecondHouseControllerFindOneSecondHouseInfo, {}, { id: data.id })
 export const houseTransactionLqLongRentalControllerShowInfo = (
   data: { id?: string | number; [field: string]: unknown } = {},
-) => send(ls.houseTransactionLqLongRentalControllerShowInfo, {}, { id: data.id })
-export const getHouseByType = (data?: RequestOf<typeof ls.getHouseByType>) => send(ls.getHouseByType, data)
+) => call(ls.houseTransactionLqLongRentalControllerShowInfo, {}, { id: data.id })
+export const getHouseByType = (data?: RequestOf<typeof ls.getHouseByType>) => call(ls.getHouseByType, data)
 export const getRecordsForNewCommunitys = (data?: RequestOf<typeof ls.getRecordsForNewCommunitys>) =>
-  send(ls.getRecordsForNewCommunitys, data)
+  call(ls.getRecordsForNewCommunitys, data)
 export const getRecordsForMyCommunities = (data?: RequestOf<typeof ls.getRecordsForMyCommunities>) =>
-  send(ls.getRecordsForMyCommunities, data)
-export const getOldHouseByType = (data?: RequestOf<typeof ls.getOldHouseByType>) => send(ls.getOldHouseByType, data)
-export const getRentByType = (data?: RequestOf<typeof ls.getRentByType>) => send(ls.getRentByType, data)
-export const getShopByType = (data?: RequestOf<typeof ls.getShopByType>) => send(ls.getShopByType, data)
+  call(ls.getRecordsForMyCommunities, data)
+export const getOldHouseByType = (data?: RequestOf<typeof ls.getOldHouseByType>) => call(ls.getOldHouseByType, data)
+export const getRentByType = (data?: RequestOf<typeof ls.getRentByType>) => call(ls.getRentByType, data)
+export const getShopByType = (data?: RequestOf<typeof ls.getShopByType>) => call(ls.getShopByType, data)
 
 // MODULE_QICHENGYUN: wallet, shop, channel, evaluations, traces, deals, appointments, upload
 export const getBalance = (data?: RequestOf<typeof py.getBalance>) => call(py.getBalance, data)
@@ -218,7 +218,7 @@ export const weixinPay = (data: RequestOf<typeof py.weixinPay> = {}) => {
 }
 export const journallist = (data?: RequestOf<typeof decoration.journallist>) => call(decoration.journallist, data)
 export const listByCompany = (data: RequestOf<typeof decoration.listByCompany> = {}) =>
-  send(decoration.listByCompany, data)
+  call(decoration.listByCompany, data)
 export const getCatalogsByTop = (data?: RequestOf<typeof system.getCatalogsByTop>) =>
   send(system.getCatalogsByTop, data)
 export const searchList = (data: RequestOf<typeof cp.searchPageBusiness>) => call(cp.searchPageBusiness, data)

@@ -3,19 +3,8 @@
 import { textOf } from '@/utils/text'
 import { pageUrl } from '@/utils/address'
 
-/** A new-house project of the user, a row of the project list. */
-export interface ProjectRecord {
-  id: string | number
-  firstImg?: string
-  communityName?: string
-  houseType?: string
-  minStructureAcreage?: number | string
-  maxStructureAcreage?: number | string
-  countyName?: string
-  premisesAvgPrice?: number | string
-  buildingNum?: number | string
-  saleBuildings?: number | string
-}
+export type { ProjectRecord } from '@/contracts/listings'
+import type { ProjectRecord } from '@/contracts/listings'
 
 /** "住宅 建面89-143㎡ 建邺区" */
 export const areaLine = (p: ProjectRecord): string =>

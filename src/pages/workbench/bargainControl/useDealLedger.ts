@@ -9,7 +9,7 @@ import { useBusEvent } from '@/composables/useBusEvent'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { filterData as menus } from '@/static/common/data'
 import { getCityList, lqOrderQueryList, lqOrderRemoveById, systemDict } from '@/unit/api'
-import { pagesOf, toastRefusal } from '@/unit/call'
+import { pagesOf, settleFailure, toastRefusal } from '@/unit/call'
 import { judgeMessage, judgeResult } from '@/unit/reply'
 import {
   DEAL_LIST_CHANGED,
@@ -91,14 +91,14 @@ export function useDealLedger(cityCode: string) {
   }
 
   async function loadDistricts() {
+    let cities: Awaited<ReturnType<typeof getCityList>>
     try {
-      const res = await getCityList({ cityCode })
-      // the tree is taken whenever the request completed, whatever the body says
-      if (res.errMsg !== 'request:ok') return
-      filterData.value[0].submenu[0].submenu = districtTree((res.data as { object?: unknown } | undefined)?.object)
-    } catch {
+      cities = await getCityList({ cityCode })
+    } catch (err) {
       // the request layer has told why; 区域 offers nothing to choose
+      return settleFailure(err)
     }
+    filterData.value[0].submenu[0].submenu = districtTree(cities)
   }
 
   void loadSources()

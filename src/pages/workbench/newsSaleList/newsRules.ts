@@ -6,26 +6,14 @@ import type { Platform } from '@/frame'
 
 export type { NewsItem } from '@/contracts/news'
 import type { NewsItem } from '@/contracts/news'
+export type { ListingRow } from '@/contracts/listings'
+import type { ListingRow } from '@/contracts/listings'
 
 /** A news row as the list shows it. */
 export interface NewsRow extends NewsItem {
   date: string
   preview: string
   foldable: boolean
-}
-
-/** A row of the listing picker, as the four listing calls answer it. */
-export interface ListingRow {
-  id: string | number
-  firstImg?: string
-  communityName?: string
-  premisesName?: string
-  communityAddrdss?: string
-  premisesAddress?: string
-  areaName?: string
-  premisesAvgPrice?: number | string
-  unit?: string
-  addManId?: string | number
 }
 
 /** The news form as `addsale` takes it. */

@@ -1,26 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Refused } from '@/unit/call'
 import { applyPanel, emptyFilter, priceLabel, snapPair, tapTag, ANY, type Panel, type Tag } from './filterRules'
 
-const api = vi.hoisted(() => {
-  const reply = (object: unknown) => ({
-    statusCode: 200,
-    errMsg: 'request:ok',
-    header: {},
-    data: { result: 1, object },
-  })
-  return {
-    countries: vi.fn(async (_code: string) =>
-      reply([
-        { id: '110105', text: '朝阳区' },
-        { id: '110108', text: '海淀区' },
-      ]),
-    ),
-    streets: vi.fn(async (_code: string) => reply([{ id: '110105001', text: '建外街道' }])),
-  }
-})
+const api = vi.hoisted(() => ({
+  countries: vi.fn(async (_code: string) => [
+    { id: '110105', text: '朝阳区' },
+    { id: '110108', text: '海淀区' },
+  ]),
+  streets: vi.fn(async (_code: string) => [{ id: '110105001', text: '建外街道' }]),
+}))
 vi.mock('@/unit/api', () => ({ getCountryList: api.countries, getAreaList: api.streets }))
-vi.mock('@/session', () => ({ storedCityCode: () => '110100' }))
+vi.mock('@/session', async (original) => ({
+  ...(await original<typeof import('@/session')>()),
+  storedCityCode: () => '110100',
+}))
 
 const TypePanel = (await import('./type.vue')).default
 const PricePanel = (await import('./price.vue')).default
@@ -111,6 +105,21 @@ describe('the district panel', () => {
     expect(panel.find('[data-test=streets]').text()).toBe('不限')
     await play(panel, ['海淀区', '重置', '确定'])
     expect(lastEmit(panel)).toEqual([''])
+  })
+
+  it('a refused district or street list leaves its column at 不限, and the other column works on', async () => {
+    api.countries.mockRejectedValueOnce(new Refused('城市不存在'))
+    const refusedCity = mount(AreaSelect)
+    await flushPromises()
+    expect(refusedCity.find('[data-test=districts]').text()).toBe('不限')
+
+    api.streets.mockRejectedValueOnce(new Refused('地区不存在'))
+    const refusedStreets = mount(AreaSelect)
+    await flushPromises()
+    await play(refusedStreets, ['朝阳区'])
+    expect(refusedStreets.find('[data-test=streets]').text()).toBe('不限')
+    await play(refusedStreets, ['确定'])
+    expect(lastEmit(refusedStreets)).toEqual(['110105'])
   })
 })
 

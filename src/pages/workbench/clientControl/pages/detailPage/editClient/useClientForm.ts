@@ -14,8 +14,7 @@ import {
 } from '@/frame'
 import { $toast, isDecorateUser } from '@/globals'
 import { getCityCode, getClientInfo, insertClient, updateClient } from '@/unit/api'
-import { settleFailure, toastRefusal } from '@/unit/call'
-import { judgeResult } from '@/unit/reply'
+import { Refused, settleFailure, toastRefusal } from '@/unit/call'
 import { createLoadGuard } from '@/utils/loadGuard'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { CLIENT_SAVED } from '../../../clientEvents'
@@ -110,8 +109,15 @@ export function useClientForm(variant: Variant) {
   }
 
   const lookup: CodeLookup = async (name, type) => {
-    const { ok, payload } = judgeResult<{ code?: Code }>(await getCityCode({ name, type }))
-    const code = ok && payload && typeof payload === 'object' ? payload.code : undefined
+    let found: { code?: Code } | undefined
+    try {
+      found = await getCityCode({ name, type })
+    } catch (err) {
+      // a name the dictionary refuses has no code; any other failure ends the region choice
+      if (err instanceof Refused) return null
+      throw err
+    }
+    const code = found && typeof found === 'object' ? found.code : undefined
     return code === undefined || code === null || code === '' ? null : String(code)
   }
 
