@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from './support/test'
 import { requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
-import { pageSettled, watchTraffic } from './support/settle'
+import { holdClock, pageSettled, watchTraffic } from './support/settle'
 import {
   chooseInSheet,
   expectRoute,
@@ -129,11 +129,13 @@ test.describe('role application', () => {
 
     await expect(modal(page)).toContainText('角色认证已提交，等待审核')
     await expect(modal(page).getByRole('button', { name: '取消' })).toHaveCount(0)
+    await holdClock(page)
     await modal(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => storedKeys(page)).toEqual([])
     await page.clock.runFor(1400)
     await expectRoute(page, 'pages/login/tabrole')
     await page.clock.runFor(200)
+    await page.clock.resume()
     await expectRoute(page, 'pages/login/login')
     await expect(page.locator('.lq-page')).toHaveCount(1)
   })

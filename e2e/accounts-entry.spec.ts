@@ -2,7 +2,7 @@
 import { expect, test, type Page } from './support/test'
 import { addFault, requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
-import { pageSettled, watchTraffic } from './support/settle'
+import { holdClock, pageSettled, watchTraffic } from './support/settle'
 import { expectEntryOpened, expectRoute, expectToast, fill, openWith, top } from './support/accounts'
 
 const IS_LOGIN = '/api2/lanqiqichengyun/houseTransaction/lqLongRentalController/isLogin'
@@ -32,7 +32,7 @@ test.describe('splash page', () => {
     const probed = page.waitForResponse((r) => r.url().includes(IS_LOGIN))
     await openWith(page, '/pages/guide/guide', await loginKeys('13800000001'))
     await probeSent
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await holdClock(page)
     release()
     expect((await (await probed).json()).object.isLogin).toBe(1)
     await expect(top(page).locator('.guide__logo')).toBeVisible()

@@ -1,6 +1,7 @@
 // Registration step 2 and the real-name check: the identity rules in their order, the record that
 // survives going back, the hand-over the H5 register page receives, and the real-name form.
 import { expect, test, type Page } from './support/test'
+import { holdClock } from './support/settle'
 import { requestLog, resetStandIn } from './support/stand-in'
 import { loginKeys } from './support/session'
 import {
@@ -239,11 +240,13 @@ test.describe('the real-name page', () => {
       expect(form.get('idCardImg1')).toMatch(/^http/)
       expect(form.get('idCardImg2')).toBe('')
       await expect(modal(page)).toContainText('身份证信息已提交，等待审核')
+      await holdClock(page)
       await modal(page).getByRole('button', { name: '确定' }).click()
       await expect.poll(() => storedKeys(page)).toEqual([])
       await page.clock.runFor(1400)
       await expectRoute(page, 'pages/login/realname')
       await page.clock.runFor(200)
+      await page.clock.resume()
       await expectRoute(page, 'pages/login/login')
       await expect(page.locator('.lq-page')).toHaveCount(1)
     })

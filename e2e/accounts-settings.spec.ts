@@ -1,5 +1,6 @@
 // Settings, notifications, rule centre, profile and app settings of a logged-in manager.
 import { expect, test, type APIRequestContext, type Page } from './support/test'
+import { holdClock } from './support/settle'
 import { addFault, H5_BASE, resetStandIn, SERVICES_URL } from './support/stand-in'
 import { encryptForStandIn, loginKeys, type StoredKeys } from './support/session'
 import { chooseInSheet, expectRoute, expectToast, modal, openWith, storedKeys, top } from './support/accounts'
@@ -133,12 +134,14 @@ test.describe('settings page', () => {
 
   test('"退出登录" clears every key and opens the login page 1.5 s later', async ({ page }) => {
     await page.clock.install()
+    await holdClock(page)
     await top(page).locator('[data-test=logout]').click()
     await expectToast(page, '已退出')
     expect(await storedKeys(page)).toEqual([])
     await page.clock.runFor(1400)
     await expectRoute(page, 'pages/settings/settings')
     await page.clock.runFor(200)
+    await page.clock.resume()
     await expectRoute(page, 'pages/login/login')
     await expect(page.locator('.lq-page')).toHaveCount(1)
   })

@@ -94,3 +94,12 @@ export async function motionEnded(page: Page): Promise<void> {
     ),
   )
 }
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) where it stands, so that a timer
+ * set from here on is counted by the test's `runFor` alone and not also by a slow machine's
+ * real time. `page.clock.resume()` lets it run again.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+}
