@@ -44,8 +44,12 @@ export interface RouteOptions {
   query?: v.GenericSchema
 }
 
-/** What a declared endpoint's handler answers: a reply carrying the endpoint's payload type, or a response of its own. */
-export type Replied<T> = ApiReply<T | null> | Response
+/**
+ * What a declared endpoint's handler answers: a reply carrying the endpoint's payload type, or a
+ * response of its own. An endpoint whose payload is the whole body (it holds `object` beside
+ * fields of its own) is answered with that body itself.
+ */
+export type Replied<T> = ApiReply<T | null> | (T extends { object?: unknown } ? T & ApiReply : never) | Response
 
 /** A call whose fields passed the endpoint's request schema. */
 export type CallOf<S extends v.GenericSchema> = Omit<Call, 'input'> & { input: v.InferOutput<S> }

@@ -41,6 +41,13 @@ export interface CustomerFoot {
   lanqiNum: string
 }
 
+/** A page of visits as it answers: the page in `object`, the server's clock beside it. */
+export interface VisitorPage {
+  object?: PageReply<CustomerFoot> | null
+  /** "YYYY-MM-DD HH:mm:ss" by the server's clock, against which a visit's age is told */
+  time?: unknown
+}
+
 /** One merchant reply to an evaluation. */
 export interface DiscussReply {
   id: string | number
@@ -119,10 +126,11 @@ export const appointmentEndpoints = {
     'form',
     'result',
   ),
-  customerFootPage: post<Req<'customerFootPage'>, PageReply<CustomerFoot>>(
+  customerFootPage: post<Req<'customerFootPage'>, VisitorPage>(
     Q,
     '/lqHistoryController/customerFootPage/:chnTypes',
     'form',
     'result',
+    { whole: true },
   ),
 }

@@ -127,18 +127,18 @@ export const updateThisCompanyShop = (data: RequestOf<typeof shop.updateThisComp
   call(shop.updateThisCompanyShop, data)
 export const businessList = (data: RequestOf<typeof decoration.businessList>) => call(decoration.businessList, data)
 export const personalList = (data: RequestOf<typeof decoration.personalList>) => call(decoration.personalList, data)
-export const getAllComment = (data?: RequestOf<typeof ap.getAllComment>) => send(ap.getAllComment, data)
+export const getAllComment = (data?: RequestOf<typeof ap.getAllComment>) => call(ap.getAllComment, data)
 export const addOneDiscussReplyInfo = (data: RequestOf<typeof ap.addOneDiscussReplyInfo> = {}) =>
-  send(ap.addOneDiscussReplyInfo, data)
-export const deleteDiscussReply = (id?: string | number) => send(ap.deleteDiscussReply, {}, { id })
+  call(ap.addOneDiscussReplyInfo, data)
+export const deleteDiscussReply = (id?: string | number) => call(ap.deleteDiscussReply, {}, { id })
 export const customerFootPage = (chnTypes?: string, data?: RequestOf<typeof ap.customerFootPage>) =>
-  send(ap.customerFootPage, data, { chnTypes })
+  call(ap.customerFootPage, data, { chnTypes })
 export const lqOrderRemoveById = (data: { id?: string | number } = {}) =>
   call(dl.lqOrderRemoveById, {}, { id: data.id })
 export const getCustomeranagement = (data?: RequestOf<typeof cl.getCustomeranagement>) =>
-  send(cl.getCustomeranagement, data)
-export const myAppointment = (data: RequestOf<typeof ap.myAppointment> = {}) => send(ap.myAppointment, data)
-export const updateAppointment = (data?: RequestOf<typeof ap.updateAppointment>) => send(ap.updateAppointment, data)
+  call(cl.getCustomeranagement, data)
+export const myAppointment = (data: RequestOf<typeof ap.myAppointment> = {}) => call(ap.myAppointment, data)
+export const updateAppointment = (data?: RequestOf<typeof ap.updateAppointment>) => call(ap.updateAppointment, data)
 /** An empty path sends nothing and resolves an empty address. */
 export const uploadSingle = (path?: string): Promise<string> => (path ? uploadSingleFile(path) : Promise.resolve(''))
 
