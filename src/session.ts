@@ -3,6 +3,7 @@
 // read and end the login through this module.
 import type { Ref } from 'vue'
 import {
+  AppFailure,
   clearStorageSync,
   getSessionValue,
   getStorageSync,
@@ -16,7 +17,6 @@ import {
 } from '@/frame'
 import { $toast } from '@/globals'
 import type { CurrentUser, LoginInfo, RoleMenuGroup, RoleRecord } from '@/store/types'
-import { judgeResult } from '@/unit/reply'
 import { forgetTokenHeader } from '@/unit/rsa'
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -159,22 +159,22 @@ export function leaveToLogin(): void {
 }
 
 /**
- * Sends what the user submits for review, once at a time. When the server takes it (result 1) a
- * notice says so and its confirmation ends the login; any other reply shows nothing, and a failed
- * request has been reported by the request layer.
+ * Sends what the user submits for review, once at a time. When the server takes it a notice says
+ * so and its confirmation ends the login; a refusal shows nothing, and a failed request has been
+ * reported by the request layer.
  */
 export async function submitForReview(busy: Ref<boolean>, send: () => Promise<unknown>, notice: string): Promise<void> {
   if (busy.value) return
   busy.value = true
-  let res: unknown
   try {
-    res = await send()
-  } catch {
-    return
+    await send()
+  } catch (err) {
+    // a fault of ours is not one the user has been told of
+    if (err instanceof AppFailure) return
+    throw err
   } finally {
     busy.value = false
   }
-  if (!judgeResult(res).ok) return
   const answer = await showModal({ content: notice, showCancel: false })
   if (answer.confirm) endLogin()
 }

@@ -22,32 +22,34 @@ import { send, uploadSingleFile } from './apiConfig'
 import { answer, call } from './call'
 
 // MODULE_QICHENGYUN: accounts, companies and roles (the login below)
-export const getRigisterPhone = (data?: RequestOf<typeof ac.getRigisterPhone>) => send(ac.getRigisterPhone, data)
-export const getYanZheng = (data?: RequestOf<typeof ac.getYanZheng>) => send(ac.getYanZheng, data)
-export const postYanzhengMa = (data?: RequestOf<typeof ac.postYanzhengMa>) => send(ac.postYanzhengMa, data)
-export const getYanzhengMa = (data?: RequestOf<typeof ac.getYanzhengMa>) => send(ac.getYanzhengMa, data)
-export const getChangePassword = (data?: RequestOf<typeof ac.getChangePassword>) => send(ac.getChangePassword, data)
-export const register = (data?: RequestOf<typeof ac.register>) => send(ac.register, data)
-export const isLogin = (data?: RequestOf<typeof ac.isLogin>) => send(ac.isLogin, data)
-export const motifyuserinfo = (data?: RequestOf<typeof ac.motifyuserinfo>) => send(ac.motifyuserinfo, data)
+export const getRigisterPhone = (data?: RequestOf<typeof ac.getRigisterPhone>) => call(ac.getRigisterPhone, data)
+export const getYanZheng = (data?: RequestOf<typeof ac.getYanZheng>) => call(ac.getYanZheng, data)
+export const postYanzhengMa = (data?: RequestOf<typeof ac.postYanzhengMa>) => call(ac.postYanzhengMa, data)
+export const getYanzhengMa = (data?: RequestOf<typeof ac.getYanzhengMa>) => call(ac.getYanzhengMa, data)
+export const getChangePassword = (data?: RequestOf<typeof ac.getChangePassword>) => answer(ac.getChangePassword, data)
+export const register = (data?: RequestOf<typeof ac.register>) => call(ac.register, data)
+export const isLogin = (data?: RequestOf<typeof ac.isLogin>) => call(ac.isLogin, data)
+export const motifyuserinfo = (data?: RequestOf<typeof ac.motifyuserinfo>) => call(ac.motifyuserinfo, data)
 export const getUserBaseByUserPhone = (data?: RequestOf<typeof ac.getUserBaseByUserPhone>) =>
-  send(ac.getUserBaseByUserPhone, data)
-export const userBaseInfo = (data?: RequestOf<typeof ac.userBaseInfo>) => send(ac.userBaseInfo, data)
-export const realNameAuth = (data?: RequestOf<typeof ac.realNameAuth>) => send(ac.realNameAuth, data)
-export const getRootRole = (data?: RequestOf<typeof ac.getRootRole>) => send(ac.getRootRole, data)
+  call(ac.getUserBaseByUserPhone, data)
+export const userBaseInfo = (data?: RequestOf<typeof ac.userBaseInfo>) => call(ac.userBaseInfo, data)
+export const realNameAuth = (data?: RequestOf<typeof ac.realNameAuth>) => call(ac.realNameAuth, data)
+export const getRootRole = (data?: RequestOf<typeof ac.getRootRole>) => call(ac.getRootRole, data)
 export const getUserRootRole = (data: RequestOf<typeof ac.getUserRootRole> = {}) =>
-  send(ac.getUserRootRole, data, { id: data.id })
-export const findCompanyList = (data?: RequestOf<typeof ac.findCompanyList>) => send(ac.findCompanyList, data)
-export const addOneUsersInfo = (data?: RequestOf<typeof ac.addOneUsersInfo>) => send(ac.addOneUsersInfo, data)
-export const addOneCompanyInfo = (data?: RequestOf<typeof ac.addOneCompanyInfo>) => send(ac.addOneCompanyInfo, data)
-export const dictbank = (data?: RequestOf<typeof system.dictbank>) => send(system.dictbank, data)
+  call(ac.getUserRootRole, data, { id: data.id })
+export const findCompanyList = (data?: RequestOf<typeof ac.findCompanyList>) => call(ac.findCompanyList, data)
+export const addOneUsersInfo = (data?: RequestOf<typeof ac.addOneUsersInfo>) => call(ac.addOneUsersInfo, data)
+export const addOneCompanyInfo = (data?: RequestOf<typeof ac.addOneCompanyInfo>) => call(ac.addOneCompanyInfo, data)
+/** The bank list comes beside the reply's payload, not in it. */
+export const dictbank = (data?: RequestOf<typeof system.dictbank>) =>
+  call(system.dictbank, data).then((body) => body?.data ?? [])
 export const getCurrentUserReferCompanyInfo = (data?: RequestOf<typeof ac.getCurrentUserReferCompanyInfo>) =>
-  send(ac.getCurrentUserReferCompanyInfo, data)
-export const getMenu = (data?: RequestOf<typeof ac.getMenu>) => send(ac.getMenu, data)
-export const getOpenedToolBox = (data?: RequestOf<typeof ac.getOpenedToolBox>) => send(ac.getOpenedToolBox, data)
+  call(ac.getCurrentUserReferCompanyInfo, data)
+export const getMenu = (data?: RequestOf<typeof ac.getMenu>) => call(ac.getMenu, data)
+export const getOpenedToolBox = (data?: RequestOf<typeof ac.getOpenedToolBox>) => call(ac.getOpenedToolBox, data)
 export const findCompanyUserList = (data?: RequestOf<typeof ac.findCompanyUserList>) =>
-  send(ac.findCompanyUserList, data)
-export const getCompanyUser = (data?: RequestOf<typeof ac.getCompanyUser>) => send(ac.getCompanyUser, data)
+  call(ac.findCompanyUserList, data)
+export const getCompanyUser = (data?: RequestOf<typeof ac.getCompanyUser>) => call(ac.getCompanyUser, data)
 
 // MODULE_QICHENGYUN: reports, client-bringing plan and statistics
 export const getReportList = (data?: RequestOf<typeof rp.getReportList>) => send(rp.getReportList, data)
@@ -205,11 +207,11 @@ export const pageListForWipeCommon = (data: RequestOf<typeof cp.pageListForWipeC
   call(cp.pageListForWipeCommon, data)
 
 // MODULE_AUTH2, MODULE_PAY, MODULE_FITMENT, MODULE_SERVER2, MODULE_SEARCH
-export const login = (data?: RequestOf<typeof ac.login>) => send(ac.login, data)
+export const login = (data?: RequestOf<typeof ac.login>) => call(ac.login, data)
 export const getUserAuthorizeForWx = (data?: RequestOf<typeof ac.getUserAuthorizeForWx>) =>
-  send(ac.getUserAuthorizeForWx, data)
+  call(ac.getUserAuthorizeForWx, data)
 export const getUserLoginAppForWx = (data?: RequestOf<typeof ac.getUserLoginAppForWx>) =>
-  send(ac.getUserLoginAppForWx, data)
+  call(ac.getUserLoginAppForWx, data)
 export const aliPay = (data: RequestOf<typeof py.aliPay>) => call(py.aliPay, data)
 /** Sets `appid` in the caller's own record before sending it. */
 export const weixinPay = (data: RequestOf<typeof py.weixinPay> = {}) => {

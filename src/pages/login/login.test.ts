@@ -12,30 +12,22 @@ vi.mock('@/store', () => ({ store: { dispatch } }))
 import { getStorageKeys, getStorageSync } from '@/frame'
 import { frame } from '@/testing/frame'
 import { mountPage } from '@/testing/mountPage'
+import { Refused } from '@/unit/call'
 import LoginPage from './login.vue'
 
 function reply(idCardStatus: number, extra: Record<string, unknown> = {}) {
   return {
-    statusCode: 200,
-    errMsg: 'request:ok',
-    header: {},
-    data: {
-      code: 1,
-      message: '登录成功',
-      object: {
-        commonToken: 'tok',
-        id: 'u1',
-        realName: '张三',
-        userType: 1,
-        companyId: 'c1',
-        memberLevel: 2,
-        idCardStatus,
-        menuPermissions: [{ menu: [{ id: 'm1' }] }],
-        menu: [{ id: 'm1' }],
-        role: { id: 'r1' },
-        ...extra,
-      },
-    },
+    commonToken: 'tok',
+    id: 'u1',
+    realName: '张三',
+    userType: 1,
+    companyId: 'c1',
+    memberLevel: 2,
+    idCardStatus,
+    menuPermissions: [{ menu: [{ id: 'm1' }] }],
+    menu: [{ id: 'm1' }],
+    role: { id: 'r1' },
+    ...extra,
   }
 }
 
@@ -100,12 +92,7 @@ describe('an accepted login', () => {
 
 describe('a refused login', () => {
   it('shows nothing but the server text, and stores only the account', async () => {
-    login.mockResolvedValue({
-      statusCode: 200,
-      errMsg: 'request:ok',
-      header: {},
-      data: { code: 0, message: '密码错误' },
-    })
+    login.mockRejectedValue(new Refused('密码错误', { code: 0, body: { code: 0, message: '密码错误' } }))
     await submit('13800000001', 'wrong')
     expect(getStorageKeys()).toEqual(['phone'])
     expect(getStorageSync('phone')).toBe('13800000001')
