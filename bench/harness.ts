@@ -136,6 +136,51 @@ export async function assetsUntil(page: Page, until: number): Promise<Set<string
 }
 
 /**
+ * The script that marks the first screen: once `selector` matches, one frame painted and the main
+ * thread free again, it sets `window.__firstScreen` and the mark "lq-first-screen" and tells the
+ * bench through the binding that openToFirstScreen exposes. A text, not a function: tsx would add
+ * its own helpers to a function, which the page lacks.
+ */
+export function firstScreenScript(selector: string): string {
+  return `(() => {
+  const sel = ${JSON.stringify(selector)}
+  const obs = new MutationObserver(() => {
+    if (window.__firstScreen !== undefined || !document.querySelector(sel)) return
+    obs.disconnect()
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__firstScreen = performance.now()
+      performance.mark('lq-first-screen')
+      window.__lqFirstScreen(window.__firstScreen)
+    }))
+  })
+  obs.observe(document, { childList: true, subtree: true, attributes: true })
+})()`
+}
+
+/**
+ * Opens `url` in `page`, which runs firstScreenScript, and answers the first screen's time (ms of
+ * the page's clock). The page calls back, where a wait for a page function would poll: the poll
+ * evaluates a script of the test driver's in the page as soon as the load event has fired, which
+ * for a page that draws its first screen after that event (the app) lands inside its start, and
+ * for one that draws it before (the bare page) after the screen is up.
+ */
+export async function openToFirstScreen(page: Page, url: string, timeout = 30000): Promise<number> {
+  let told!: (ms: number) => void
+  const screen = new Promise<number>((resolve) => (told = resolve))
+  await page.exposeBinding('__lqFirstScreen', (_source, ms: number) => told(ms))
+  await page.goto(url, { waitUntil: 'commit' })
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no first screen of ${url} within ${timeout} ms`)), timeout)
+  })
+  try {
+    return await Promise.race([screen, late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
  * Loads `url` in a fresh context (cold cache) at 4x CPU slow-down and times the first screen: until
  * `selector` matches, then one frame painted and the main thread free again. `init` is a script
  * text run in the page before its own code.
@@ -148,19 +193,8 @@ export async function measure(browser: Browser, url: string, selector: string, i
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     // a script of the caller's first (a stored login, say), before the page's own code runs
     if (init) await page.addInitScript(init)
-    // a text, not a function: tsx would add its own helpers to a function, which the page lacks
-    await page.addInitScript(`(() => {
-      const sel = ${JSON.stringify(selector)}
-      const obs = new MutationObserver(() => {
-        if (window.__firstScreen !== undefined || !document.querySelector(sel)) return
-        obs.disconnect()
-        requestAnimationFrame(() => setTimeout(() => (window.__firstScreen = performance.now())))
-      })
-      obs.observe(document, { childList: true, subtree: true, attributes: true })
-    })()`)
-    await page.goto(url)
-    await page.waitForFunction('window.__firstScreen !== undefined', null, { timeout: 30000 })
-    const ms = (await page.evaluate('window.__firstScreen')) as number
+    await page.addInitScript(firstScreenScript(selector))
+    const ms = await openToFirstScreen(page, url)
     return { ms, assets: await assetsUntil(page, ms) }
   } finally {
     await context.close()

@@ -9,7 +9,20 @@ import { readFileSync, existsSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import type { Browser, CDPSession } from '@playwright/test'
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping'
-import { assetsUntil, build, gzipSize, launch, median, repoRoot, serve, serveStandIn, type Server } from './harness'
+import {
+  BARE_SCREEN,
+  assetsUntil,
+  build,
+  firstScreenScript,
+  gzipSize,
+  launch,
+  median,
+  openToFirstScreen,
+  repoRoot,
+  serve,
+  serveStandIn,
+  type Server,
+} from './harness'
 import { loginKeys, storageScript } from '../e2e/support/session'
 
 const RUNS = 5
@@ -20,6 +33,12 @@ interface Start {
   name: string
   selector: string
   init?: string
+  /** the build as shipped, with maps beside it to name the functions */
+  url: string
+  sources: Sources
+  /** the same build reporting its renders */
+  countingUrl: string
+  outDir: string
 }
 
 interface TraceEvent {
@@ -89,24 +108,21 @@ const KINDS = ['compile', 'script', 'style', 'layout', 'paint', 'gc', 'html', 'o
 
 // the page marks the first screen as the benchmarks' measure() times it, and counts every mount and
 // re-render of a component through the framework's tool hook (a build that reports to it)
-const WATCH = (selector: string) => `(() => {
-  const sel = ${JSON.stringify(selector)}
-  const obs = new MutationObserver(() => {
-    if (window.__firstScreen !== undefined || !document.querySelector(sel)) return
-    obs.disconnect()
-    requestAnimationFrame(() => setTimeout(() => {
-      window.__firstScreen = performance.now()
-      performance.mark('lq-first-screen')
-    }))
-  })
-  obs.observe(document, { childList: true, subtree: true, attributes: true })
+const WATCH = (selector: string) => `${firstScreenScript(selector)};
+(() => {
   const renders = (window.__renders = [])
   const nameOf = (c) => (c && c.type && (c.type.name || c.type.__name)) || 'anonymous'
+  // the hook hears "updated" also each time a slot a component passes on is drawn, inside the
+  // receiver's render: only a new tree of the component's own is a render of it
+  const drawn = new WeakMap()
   window.__VUE_DEVTOOLS_GLOBAL_HOOK__ = {
     enabled: false,
     emit(event, app, uid, parent, component) {
-      if (event === 'component:added' || event === 'component:updated')
-        renders.push({ at: performance.now(), name: nameOf(component), update: event === 'component:updated' })
+      if (event !== 'component:added' && event !== 'component:updated') return
+      const update = event === 'component:updated'
+      if (update && (!component.isMounted || drawn.get(component) === component.subTree)) return
+      drawn.set(component, component.subTree)
+      renders.push({ at: performance.now(), name: nameOf(component), update })
     },
     on() {}, once() {}, off() {},
   }
@@ -272,7 +288,8 @@ async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEv
   return events
 }
 
-async function profileOnce(browser: Browser, url: string, start: Start, sources: Sources): Promise<Profile> {
+async function profileOnce(browser: Browser, start: Start): Promise<Profile> {
+  const { url, sources } = start
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
   try {
     const page = await context.newPage()
@@ -283,9 +300,7 @@ async function profileOnce(browser: Browser, url: string, start: Start, sources:
     let firstScreen = 0
     const fetched = new Set<string>()
     const events = await trace(cdp, async () => {
-      await page.goto(url)
-      await page.waitForFunction('window.__firstScreen !== undefined', null, { timeout: 60000 })
-      firstScreen = (await page.evaluate('window.__firstScreen')) as number
+      firstScreen = await openToFirstScreen(page, url, 60000)
       // what was asked for until the first screen: later requests are no part of it
       for (const f of await assetsUntil(page, firstScreen)) fetched.add(f)
     })
@@ -346,7 +361,8 @@ interface Renders {
 }
 
 /** Counts the renders of a start on the build that reports them, until the replies are all drawn. */
-async function rendersOnce(browser: Browser, url: string, start: Start): Promise<Renders> {
+async function rendersOnce(browser: Browser, start: Start): Promise<Renders> {
+  const url = start.countingUrl
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
   try {
     const page = await context.newPage()
@@ -354,8 +370,7 @@ async function rendersOnce(browser: Browser, url: string, start: Start): Promise
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     if (start.init) await page.addInitScript(start.init)
     await page.addInitScript(WATCH(start.selector))
-    await page.goto(url)
-    await page.waitForFunction('window.__firstScreen !== undefined', null, { timeout: 60000 })
+    await openToFirstScreen(page, url, 60000)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
     const { firstScreen, renders } = (await page.evaluate(
@@ -401,28 +416,39 @@ export default async function (): Promise<void> {
   const browser = await launch()
   try {
     const env = { VITE_API_HOST: standIn.url }
-    // the build as shipped, with maps beside it to name the functions, and one that reports renders
-    const out = await build({ env, sourcemap: 'hidden' })
-    const counting = await build({ env, define: { __VUE_PROD_DEVTOOLS__: 'true' } })
-    const app = await serve(out)
-    const countingApp = await serve(counting)
-    servers.push(app, countingApp)
-    const sources = new Sources(out)
+    // each page as shipped, with maps beside it to name the functions, and once more reporting renders
+    const served = async (opts: { root?: string; stock?: boolean; env?: Record<string, string> }) => {
+      const outDir = await build({ ...opts, sourcemap: 'hidden' })
+      const counting = await build({ ...opts, define: { __VUE_PROD_DEVTOOLS__: 'true' } })
+      const shipped = await serve(outDir)
+      const countingServer = await serve(counting)
+      servers.push(shipped, countingServer)
+      return { url: shipped.url, countingUrl: countingServer.url, outDir, sources: new Sources(outDir) }
+    }
+    const app = await served({ env })
+    // the yardstick beside them, so that the two profiles compare function by function
+    const bare = await served({ root: 'bench/bare', stock: true })
     const starts: Start[] = [
-      { name: 'without a login: the login page', selector: '.lq-page--active[data-route="pages/login/login"] input' },
+      {
+        name: 'without a login: the login page',
+        selector: '.lq-page--active[data-route="pages/login/login"] input',
+        ...app,
+      },
       {
         name: 'with a stored login: the entry page',
         selector: '.lq-page--active[data-route="pages/index/index"] .lq-page__scroll > *',
         init: storageScript(await loginKeys(ACCOUNT, undefined, standIn.url)),
+        ...app,
       },
+      { name: 'of the bare Vue+Vant page (the yardstick)', selector: BARE_SCREEN, ...bare },
     ]
     for (const start of starts) {
-      await profileOnce(browser, app.url, start, sources) // warm-up
+      await profileOnce(browser, start) // warm-up
       const profiles: Profile[] = []
       const renders: Renders[] = []
       for (let i = 0; i < RUNS; i++) {
-        profiles.push(await profileOnce(browser, app.url, start, sources))
-        renders.push(await rendersOnce(browser, countingApp.url, start))
+        profiles.push(await profileOnce(browser, start))
+        renders.push(await rendersOnce(browser, start))
       }
       const kinds = KINDS.map((k) => `${k} ${median(profiles.map((p) => p.kinds[k])).toFixed(0)}`).join(', ')
       console.log(
@@ -431,7 +457,7 @@ export default async function (): Promise<void> {
           `${median(profiles.map((p) => p.busy)).toFixed(0)} ms until then: ${kinds}`,
       )
       const files = [...profiles[0].files].map(
-        (f) => [f.replace(/^\/assets\//, ''), gzipSize(join(out, f)) / 1024] as [string, number],
+        (f) => [f.replace(/^\/assets\//, ''), gzipSize(join(start.outDir, f)) / 1024] as [string, number],
       )
       const sum = (ext: string) => total(files.filter(([f]) => f.endsWith(ext)))
       console.log(
