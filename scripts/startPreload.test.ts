@@ -4,7 +4,14 @@ import { initialAddress } from '@/frame/boot'
 import { resolveAddress } from '@/frame/stack'
 import { firstPageFor } from '@/loginGuard'
 import { appPages, pageList } from '@/pageList'
-import { START_PAGE_SOURCE, startLinks, startPreload, startScript, type StartPage } from './startPreload'
+import {
+  START_PAGE_SOURCE,
+  placeStartScript,
+  startLinks,
+  startPreload,
+  startScript,
+  type StartPage,
+} from './startPreload'
 
 const startPage = new Function(`return (${START_PAGE_SOURCE})`)() as (
   read: (key: string) => string | null,
@@ -151,5 +158,27 @@ describe('the plugin', () => {
     expect(run('/r/bench/bare')).toBeUndefined()
     // the app's own build names every start's files, and a page it cannot find stops the build
     expect(() => run('/r')).toThrow('no chunk holds "src/pages/login/login.vue"')
+  })
+
+  // the page's parser runs an inline script only once every stylesheet above it has loaded
+  const page = (head: string) =>
+    `<!doctype html>\n<html>\n  <head>\n    <meta charset="UTF-8" />\n${head}  </head>\n  <body></body>\n</html>`
+  const built =
+    '    <title>t</title>\n    <script type="module" crossorigin src="/assets/main.js"></script>\n' +
+    '    <link rel="stylesheet" crossorigin href="/assets/main.css">\n'
+  it.each([
+    ['the main script and its stylesheet', built],
+    ['a stylesheet alone', '    <link rel="stylesheet" href="/assets/main.css">\n'],
+    ['a preloaded module first', '    <link rel="modulepreload" href="/assets/vue.js">\n' + built],
+    ['neither', '    <title>t</title>\n'],
+  ])('writes the start ahead of %s, after the character set', (_case, head) => {
+    const out = placeStartScript(page(head), 'START()')
+    const at = out.indexOf('<script>START()</script>')
+    expect(at).toBeGreaterThan(out.indexOf('<meta charset="UTF-8" />'))
+    for (const later of ['<script type="module"', '<link', '</head>']) {
+      if (out.includes(later)) expect(at).toBeLessThan(out.indexOf(later))
+    }
+    // nothing else moved
+    expect(out.replace('<script>START()</script>\n    ', '')).toBe(page(head))
   })
 })

@@ -120,6 +120,20 @@ export function startScript(links: Partial<Record<StartPage, Link[]>>): string {
 })()`
 }
 
+/**
+ * Writes the script into the head ahead of the page's first script and stylesheet: an inline
+ * script after a stylesheet waits until that stylesheet has loaded, and its fetches with it, and
+ * behind the main script it would ask for the start's files only once that has been compiled.
+ */
+export function placeStartScript(html: string, script: string): string {
+  const tag = `<script>${script}</script>\n    `
+  const head = html.search(/<\/head>/i)
+  const first = html.search(/<script\b|<link\b[^>]*\brel=["']?(stylesheet|modulepreload)\b/i)
+  const at = first >= 0 && (head < 0 || first < head) ? first : head
+  if (at < 0) throw new Error('[startPreload] index.html has no head to write the start into')
+  return html.slice(0, at) + tag + html.slice(at)
+}
+
 /** `appRoot`: the folder of the app's index.html; a build of another page (a bench's) gets nothing. */
 export function startPreload(starts: Record<StartPage, StartFiles>, appRoot: string): Plugin {
   let base = '/'
@@ -133,13 +147,13 @@ export function startPreload(starts: Record<StartPage, StartFiles>, appRoot: str
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!app || !ctx.bundle) return
         const bundle = ctx.bundle as unknown as Bundle
         const links = Object.fromEntries(
           (Object.keys(starts) as StartPage[]).map((name) => [name, startLinks(bundle, starts[name], base)]),
         )
-        return [{ tag: 'script', children: startScript(links), injectTo: 'head' }]
+        return placeStartScript(html, startScript(links))
       },
     },
   }
