@@ -4,8 +4,8 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import { getStorageSync } from '@/frame'
 import { sumDataByPerson, sumDataByStore } from '@/unit/api'
-import { createLoadGuard, guardedLoad } from '@/utils/loadGuard'
-import { judgeResult } from '@/unit/reply'
+import { settleFailure } from '@/unit/call'
+import { createLoadGuard, guardedAnswer } from '@/utils/loadGuard'
 import { columnsOf, emptyIndex, monthText, type FilterMenu, type IndicatorRecord } from '@/utils/indicators'
 
 /** A personal user (role `userType` 5) has only figures of their own. */
@@ -30,14 +30,14 @@ export function useIndicators(filterData: FilterMenu[], monthsBack: (period: num
     const ask = isPersonalUser()
       ? () => sumDataByPerson()
       : () => sumDataByStore({ date: monthText(new Date(), months), storType: tabsub.value + 1 })
+    let answer
     try {
-      const res = await guardedLoad(guard, ask, true)
-      if (!res) return
-      const reply = judgeResult(res)
-      if (reply.ok) listAry.value = columnsOf(reply.payload)
-    } catch {
-      // the request layer has told the user; the table stays empty
+      answer = await guardedAnswer(guard, ask, true)
+    } catch (err) {
+      // a refusal or a failure the request layer told: the table stays empty
+      return settleFailure(err)
     }
+    if (answer) listAry.value = columnsOf(answer.value)
   }
 
   function changeTab(position: number) {

@@ -48,11 +48,12 @@ export interface CompanyPlan {
   picture: string
 }
 
-/** An edition of the client-bringing plan, the caller's default marked. */
+/** An edition of the client-bringing plan, the caller's default marked; flags come as numbers or numeric texts. */
 export interface Edition {
   qichengFlagName: string
-  qichengFlag: number
-  defalutQichengFlag: number
+  qichengFlag: number | string
+  /** spelled so by the platform; 1 marks the caller's current edition */
+  defalutQichengFlag: number | string
 }
 
 export const planRequests = {

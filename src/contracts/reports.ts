@@ -39,6 +39,12 @@ export interface RecommendProgress {
   nextProcess?: string
 }
 
+/** One report with its progress, as `selOneRecord4recommend` answers it. */
+export interface RecommendDetail extends RecommendRecord {
+  /** latest first */
+  qichengRecordDetailList?: RecommendProgress[]
+}
+
 /** A row of the agent picker. */
 export interface CompanyUser {
   userId: string | number
@@ -118,7 +124,7 @@ export const reportEndpoints = {
     'form',
     'result',
   ),
-  selOneRecord4recommend: post<Req<'selOneRecord4recommend'>, RecommendRecord>(
+  selOneRecord4recommend: post<Req<'selOneRecord4recommend'>, RecommendDetail>(
     Q,
     R + '/selOneRecord4recommend',
     'form',

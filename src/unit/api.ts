@@ -52,32 +52,32 @@ export const findCompanyUserList = (data?: RequestOf<typeof ac.findCompanyUserLi
 export const getCompanyUser = (data?: RequestOf<typeof ac.getCompanyUser>) => call(ac.getCompanyUser, data)
 
 // MODULE_QICHENGYUN: reports, client-bringing plan and statistics
-export const getReportList = (data?: RequestOf<typeof rp.getReportList>) => send(rp.getReportList, data)
+export const getReportList = (data?: RequestOf<typeof rp.getReportList>) => call(rp.getReportList, data)
 export const selBatchRecord4recommend = (data?: RequestOf<typeof rp.selBatchRecord4recommend>) =>
-  send(rp.selBatchRecord4recommend, data)
+  call(rp.selBatchRecord4recommend, data)
 export const selOneRecord4recommend = (data?: RequestOf<typeof rp.selOneRecord4recommend>) =>
-  send(rp.selOneRecord4recommend, data)
+  call(rp.selOneRecord4recommend, data)
 export const updateOneRecord4recommend = (data?: RequestOf<typeof rp.updateOneRecord4recommend>) =>
-  send(rp.updateOneRecord4recommend, data)
+  call(rp.updateOneRecord4recommend, data)
 export const updateLqOrderStatusForRecommendNums = (data?: RequestOf<typeof rp.updateLqOrderStatusForRecommendNums>) =>
-  send(rp.updateLqOrderStatusForRecommendNums, data)
+  call(rp.updateLqOrderStatusForRecommendNums, data)
 export const statisticRecommendsOfCustomers = (data?: RequestOf<typeof rp.statisticRecommendsOfCustomers>) =>
-  send(rp.statisticRecommendsOfCustomers, data)
+  call(rp.statisticRecommendsOfCustomers, data)
 export const lqBusinessMessagelist = (data?: RequestOf<typeof rp.lqBusinessMessagelist>) =>
-  send(rp.lqBusinessMessagelist, data)
-export const getqichengbaoTypeList = () => send(plan.getqichengbaoTypeList, {})
+  call(rp.lqBusinessMessagelist, data)
+export const getqichengbaoTypeList = () => call(plan.getqichengbaoTypeList, {})
 export const changeqichengbaoType = (data?: RequestOf<typeof plan.changeqichengbaoType>) =>
-  send(plan.changeqichengbaoType, data)
+  call(plan.changeqichengbaoType, data)
 export const addedServicesInfo = (data: RequestOf<typeof plan.addedServicesInfo>) =>
   call(plan.addedServicesInfo, data, { id: data.id })
 export const addedCompServicesList = (data: RequestOf<typeof plan.addedCompServicesList>) =>
   call(plan.addedCompServicesList, data, { id: data.id })
-export const sumDataByHome = (data?: RequestOf<typeof st.sumDataByHome>) => send(st.sumDataByHome, data)
-export const sumDataByPerson = (data?: RequestOf<typeof st.sumDataByPerson>) => send(st.sumDataByPerson, data)
-export const sumDataByStore = (data?: RequestOf<typeof st.sumDataByStore>) => send(st.sumDataByStore, data)
-export const getDealList = (data?: RequestOf<typeof st.getDealList>) => send(st.getDealList, data)
+export const sumDataByHome = (data?: RequestOf<typeof st.sumDataByHome>) => call(st.sumDataByHome, data)
+export const sumDataByPerson = (data?: RequestOf<typeof st.sumDataByPerson>) => call(st.sumDataByPerson, data)
+export const sumDataByStore = (data?: RequestOf<typeof st.sumDataByStore>) => call(st.sumDataByStore, data)
+export const getDealList = (data?: RequestOf<typeof st.getDealList>) => call(st.getDealList, data)
 export const selectInfoLqBusinessSummary = (data?: RequestOf<typeof st.selectInfoLqBusinessSummary>) =>
-  send(st.selectInfoLqBusinessSummary, data)
+  call(st.selectInfoLqBusinessSummary, data)
 export const selectAllActivity = (data: RequestOf<typeof plan.selectAllActivity>) => call(plan.selectAllActivity, data)
 
 // MODULE_QICHENGYUN: system parameters, dictionaries and versions

@@ -2,13 +2,14 @@
 // text, and a page's own words stand in only where the reply gave none.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFailure, showToast } from '@/frame'
-import { getBalance, withdrawMoney } from './api'
-import { Refused, toastRefusal } from './call'
+import { changeqichengbaoType, getBalance, getqichengbaoTypeList, withdrawMoney } from './api'
+import { Refused, settleFailure, toastRefusal } from './call'
 import { addFault, loginAs, resetStandIn, routeFetchToStandIn } from './standInForTests'
 
 vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
 
 const BALANCE = '/api2/lanqiqichengyun/user/wallet/getBalance'
+const EDITIONS = '/api2/lanqiqichengyun/qichengController/getQichengEdition'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeAll(() => routeFetchToStandIn())
@@ -34,6 +35,22 @@ describe('a judged call', () => {
     expect(refusal).toBeInstanceOf(Refused)
     expect(refusal).toMatchObject({ errMsg: '无钱包', code: 0, body })
   })
+
+  it('judges a list by its HTTP status alone: 200 gives the list, another status refuses', async () => {
+    const editions = await getqichengbaoTypeList()
+    expect(editions.length).toBeGreaterThan(1)
+    expect(editions[0]).toMatchObject({ qichengFlagName: expect.any(String) })
+    await addFault({ path: EDITIONS, status: 502 })
+    const refusal = await getqichengbaoTypeList().catch((e: unknown) => e)
+    expect(refusal).toBeInstanceOf(Refused)
+    expect(refusal).toMatchObject({ errMsg: '操作失败' })
+  })
+
+  it('leaves the telling of a refusal to the page', async () => {
+    const refusal = await changeqichengbaoType({ qichengType: 2 }).catch((e: unknown) => e)
+    expect(refusal).toMatchObject({ errMsg: '不支持的服务类型', code: 0 })
+    expect(toasts()).toEqual([])
+  })
 })
 
 describe('the text of a refusal', () => {
@@ -57,5 +74,13 @@ describe('the text of a refusal', () => {
     expect(toasts()).toEqual([])
     const fault = new TypeError('x is undefined')
     expect(() => toastRefusal(fault, '提现失败')).toThrow(fault)
+  })
+
+  it('settles a refusal and a failure the request layer has shown without a word, and throws a fault of our own on', () => {
+    expect(() => settleFailure(new Refused('版本不存在', { code: 0 }))).not.toThrow()
+    expect(() => settleFailure(new AppFailure('request:fail timeout'))).not.toThrow()
+    expect(toasts()).toEqual([])
+    const fault = new TypeError('x is undefined')
+    expect(() => settleFailure(fault)).toThrow(fault)
   })
 })

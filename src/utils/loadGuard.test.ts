@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createLoadGuard, guardedLoad } from './loadGuard'
+import { createLoadGuard, guardedAnswer, guardedLoad } from './loadGuard'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -59,5 +59,17 @@ describe('load guard', () => {
     guard.invalidate()
     expect(t.stale).toBe(true)
     expect(guard.busy).toBe(false)
+  })
+
+  it('tells a dropped load from a current one that answered nothing', async () => {
+    const guard = createLoadGuard()
+    const slow = deferred<string | null>()
+    const dropped = guardedAnswer(guard, () => slow.promise)
+    const empty = guardedAnswer(guard, () => Promise.resolve(null), true)
+    slow.resolve('late')
+    expect(await dropped).toBeUndefined()
+    expect(await empty).toEqual({ value: null })
+    expect(await guardedAnswer(guard, () => Promise.resolve(0))).toEqual({ value: 0 })
+    await expect(guardedAnswer(guard, () => Promise.reject(new Error('boom')))).rejects.toThrow('boom')
   })
 })

@@ -63,3 +63,15 @@ export async function guardedLoad<T>(
     ticket.end()
   }
 }
+
+/**
+ * `guardedLoad` for a load whose own answer may be empty (a payload of null): the answer comes as
+ * `{ value }`, so that a dropped load (undefined) is never taken for a load that answered nothing.
+ */
+export async function guardedAnswer<T>(
+  guard: LoadGuard,
+  load: () => Promise<T>,
+  restart = false,
+): Promise<{ value: T } | undefined> {
+  return guardedLoad(guard, async () => ({ value: await load() }), restart)
+}

@@ -113,7 +113,7 @@ describe('the user card', () => {
   ]
 
   it('reads the editions in order with the current one', () => {
-    expect(editionsOf(ok(editions))).toEqual({
+    expect(editionsOf(editions)).toEqual({
       list: [{ text: '启程宝标准版' }, { text: '启程宝旗舰版' }],
       type: [1, 2],
       typeList: [0, '1'],
@@ -121,11 +121,12 @@ describe('the user card', () => {
     })
   })
 
+  // a list answered with another status is refused before it reaches the card (see unit/call.test.ts)
   it.each([
-    ['another status', ok(editions, 502)],
-    ['no list', ok({ list: editions })],
-  ])('%s leaves the sheet and the edition empty', (_name, response) => {
-    expect(editionsOf(response)).toEqual({ list: [], type: [], typeList: [], current: '' })
+    ['no list at all', null],
+    ['a record in place of the list', { list: editions } as never],
+  ])('%s leaves the sheet and the edition empty', (_name, rows) => {
+    expect(editionsOf(rows)).toEqual({ list: [], type: [], typeList: [], current: '' })
   })
 
   it.each([
@@ -151,13 +152,13 @@ describe('the user card', () => {
   })
 
   it('shows the three figures when above 0, else 0', () => {
-    expect(figuresOf(ok({ dealNum: 3, commission: '1200.5', achievement: -4 }))).toEqual({
+    expect(figuresOf({ dealNum: 3, commission: '1200.5' as never, achievement: -4 })).toEqual({
       dealNum: 3,
       commission: '1200.5',
       achievement: 0,
     })
-    expect(figuresOf(ok({ dealNum: null, commission: 'x' }))).toEqual({ dealNum: 0, commission: 0, achievement: 0 })
-    expect(figuresOf(ok(null))).toBeNull()
+    expect(figuresOf({ dealNum: null, commission: 'x' } as never)).toEqual({ dealNum: 0, commission: 0, achievement: 0 })
+    expect(figuresOf(null)).toBeNull()
   })
 
   it('takes the balance from a wallet that holds one', () => {

@@ -2,8 +2,9 @@
 // filters that the system parameters hold, the request of each list, the plan editions and the
 // figures of the card.
 import type { CurrentUser, RoleKey, RoleMenuEntry, RoleRecord } from '@/store/types'
-import type { Edition } from '@/contracts/sdk'
+import type { Edition } from '@/contracts/plan'
 import type { Balance } from '@/contracts/pay'
+import type { HomeFigures } from '@/contracts/statistics'
 import { planFlagOn } from '@/utils/utils'
 import { menuParts } from './menuLinks'
 
@@ -97,7 +98,7 @@ export function listRequest(
 
 // ---- the user card ------------------------------------------------------------------------------
 
-export type { Edition } from '@/contracts/sdk'
+export type { Edition } from '@/contracts/plan'
 
 export interface Editions {
   /** the sheet's entries, one per edition */
@@ -110,13 +111,11 @@ export interface Editions {
   current: string
 }
 
-/** The editions of an HTTP 200 answer whose `object` is a list; any other answer gives none. */
-export function editionsOf(response: unknown): Editions {
+/** The editions of the plan's edition list, in order; anything but a list gives none. */
+export function editionsOf(rows: readonly Edition[] | null | undefined): Editions {
   const out: Editions = { list: [], type: [], typeList: [], current: '' }
-  const res = response as { statusCode?: unknown; data?: { object?: unknown } } | null | undefined
-  const rows = res?.statusCode === 200 && res.data && typeof res.data === 'object' ? res.data.object : undefined
   if (!Array.isArray(rows)) return out
-  for (const row of rows as Edition[]) {
+  for (const row of rows as readonly (Partial<Edition> | null)[]) {
     if (!row || typeof row !== 'object') continue
     const name = row.qichengFlagName === undefined || row.qichengFlagName === null ? '' : String(row.qichengFlagName)
     out.list.push({ text: name })
@@ -157,12 +156,14 @@ export interface Figures {
   achievement: number | string
 }
 
-/** The home figures of a `sumDataByHome` answer; null when it has no `object`. */
-export function figuresOf(response: unknown): Figures | null {
-  const payload = (response as { data?: { object?: unknown } } | null)?.data?.object
+/** The card's figures of the home figures; null without them. */
+export function figuresOf(payload: Partial<HomeFigures> | null | undefined): Figures | null {
   if (!payload || typeof payload !== 'object') return null
-  const o = payload as Record<string, unknown>
-  return { dealNum: shownFigure(o.dealNum), commission: shownFigure(o.commission), achievement: shownFigure(o.achievement) }
+  return {
+    dealNum: shownFigure(payload.dealNum),
+    commission: shownFigure(payload.commission),
+    achievement: shownFigure(payload.achievement),
+  }
 }
 
 /** The wallet balance of what `getBalance` answered; null where it holds none. */

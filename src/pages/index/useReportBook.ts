@@ -3,18 +3,18 @@
 // Every load keeps only its latest reply, so quick tab, filter and search changes and the reload
 // after a move never show rows twice or rows of another filter.
 import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
-import { AppFailure, showModal } from '@/frame'
+import { showModal } from '@/frame'
 import { getQichengbaoTradeType, requestServer2 } from '@/lanqi-sdk'
 import { useStore } from '@/store'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { createLoadGuard, guardedLoad } from '@/utils/loadGuard'
+import { createLoadGuard, guardedAnswer } from '@/utils/loadGuard'
 import { isReplyLost } from '@/utils/lostReply'
 import { navigateTo as openH5 } from '@/utils/h5Navigation'
 import { $toast } from '@/globals'
 import { getReportList, selOneRecord4recommend } from '@/unit/api'
-import type { ApiResponse } from '@/unit/apiConfig'
-import { judgeResult, pageOf } from '@/unit/reply'
+import { Refused, settleFailure } from '@/unit/call'
+import { pageOf } from '@/unit/reply'
 import { readStored } from '@/session'
 import {
   reportDetailPath,
@@ -24,6 +24,7 @@ import {
   type RecommendRecord,
   type TradeTab,
 } from './reportRules'
+import type { RecommendDetail } from '@/contracts/reports'
 
 const SEARCH_DELAY_MS = 500
 /** a move whose reply was lost: the list shows whether it was made */
@@ -57,12 +58,11 @@ export function useReportBook(options: ReportBookOptions) {
     search: serarchStr.value,
   })
 
-  const list = usePagedList<RecommendRecord>(async () => {
-    const judged = judgeResult(await getReportList(options.query(listState())))
-    if (!judged.ok) throw new AppFailure(judged.text, { code: judged.code, body: judged.body })
-    // one answer holds every row: the list is not paged
-    return { rows: pageOf<RecommendRecord>(judged.payload).rows, hasNext: false }
-  })
+  // one answer holds every row: the list is not paged
+  const list = usePagedList<RecommendRecord>(async () => ({
+    rows: pageOf<RecommendRecord>(await getReportList(options.query(listState()))).rows,
+    hasNext: false,
+  }))
 
   // ---- start: trade tabs, then the page's own start, then the list
 
@@ -137,19 +137,21 @@ export function useReportBook(options: ReportBookOptions) {
       stepAry.value = []
       stepsLoading.value = true
     }
-    let res: ApiResponse | undefined
+    let answer: { value: RecommendDetail | null } | undefined
     try {
-      res = await guardedLoad(stepGuard, () => selOneRecord4recommend({ recordId }), true)
-    } catch {
-      // the request layer told the user; the timeline stays as it was
-      if (expandedId.value === recordId) stepsLoading.value = false
-      return
+      answer = await guardedAnswer(stepGuard, () => selOneRecord4recommend({ recordId }), true)
+    } catch (err) {
+      if (!(err instanceof Refused)) {
+        // the request layer told the user; the timeline stays as it was
+        if (expandedId.value === recordId) stepsLoading.value = false
+        return settleFailure(err)
+      }
+      // a refused report shows no progress
+      answer = { value: null }
     }
-    if (!res || expandedId.value !== recordId) return
+    if (!answer || expandedId.value !== recordId) return
     stepsLoading.value = false
-    const steps = (judgeResult(res).payload as { qichengRecordDetailList?: unknown } | undefined)
-      ?.qichengRecordDetailList
-    stepAry.value = Array.isArray(steps) ? (steps as RecommendProgress[]) : []
+    stepAry.value = answer.value?.qichengRecordDetailList ?? []
   }
 
   const isExpanded = (row: RecommendRecord) => expandedId.value === String(row.recordId)
@@ -173,33 +175,36 @@ export function useReportBook(options: ReportBookOptions) {
 
   // one move at a time, from the question to the reloaded list: a second tap or OK sends nothing
   const moving = useSingleFlight(
-    async (question: string | null, title: string, call: () => Promise<ApiResponse>, after?: () => void) => {
+    async (question: string | null, title: string, call: () => Promise<unknown>, after?: () => void) => {
       if (question !== null && !(await showModal({ title, content: question })).confirm) return
-      let judged
+      let refusal: Refused | undefined
       try {
-        judged = judgeResult(await call())
+        await call()
       } catch (err) {
-        // refused before it went out: the request layer told the user, the page stays as it was
-        if (!isReplyLost(err)) return
+        if (err instanceof Refused) refusal = err
         // the move may have been made: the rows as they stand now, before another tap can send it
-        await reload()
-        $toast(MOVE_LOST)
-        return
+        else if (isReplyLost(err)) {
+          await reload()
+          $toast(MOVE_LOST)
+          return
+        }
+        // refused before it went out: the request layer told the user, the page stays as it was
+        else return settleFailure(err)
       }
       after?.()
       await reload()
       // after the reload: its loading mask would take the toast away
-      if (!judged.ok) $toast(judged.text)
+      if (refusal) $toast(refusal.errMsg)
     },
   )
 
   /** Sends a move at once; when it resolves the after-action runs, the list loads and a refusal says why. */
-  const send = (call: () => Promise<ApiResponse>, after?: () => void) => moving.run(null, '', call, after)
+  const send = (call: () => Promise<unknown>, after?: () => void) => moving.run(null, '', call, after)
 
   /** Asks the question first; OK sends the move once, however often it is tapped. */
   const confirmAndSend = (
     question: string,
-    call: () => Promise<ApiResponse>,
+    call: () => Promise<unknown>,
     opts: { title?: string; after?: () => void } = {},
   ) => moving.run(question, opts.title ?? '', call, opts.after)
 

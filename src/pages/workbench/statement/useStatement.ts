@@ -5,14 +5,29 @@ import type { ChartConfiguration } from 'chart.js'
 import { loadChartJs, useChart } from '@/composables/useChart'
 import { judgeResult, pageOf } from '@/unit/reply'
 import type { ApiResponse } from '@/unit/apiConfig'
-import { createLoadGuard, guardedLoad } from '@/utils/loadGuard'
+import { Refused, settleFailure } from '@/unit/call'
+import { createLoadGuard, guardedAnswer } from '@/utils/loadGuard'
 import { getSubsectionList } from '@/utils/dateRange'
 import { PAGE_SIZE, type Cell, type PeriodCode } from './statementRules'
 
 // Every tab charts: chart.js starts loading with the page's own code, not after its first reply.
 void loadChartJs()
 
-export type Service = (data: Record<string, unknown>) => Promise<ApiResponse>
+/** A statement service: the payload of one request, a page of rows or the slots of a period. */
+export type Service = (data: Record<string, unknown>) => Promise<unknown>
+
+/**
+ * A statement service whose catalogue call still answers the whole reply, judged by `result` and
+ * refused the way the catalogue's own calls refuse; it goes once every call of the tabs is judged
+ * by the catalogue.
+ */
+export function judgedService(service: (data: Record<string, unknown>) => Promise<ApiResponse>): Service {
+  return async (data) => {
+    const judged = judgeResult(await service(data))
+    if (!judged.ok) throw new Refused(judged.text, { code: judged.code, body: judged.body })
+    return judged.payload
+  }
+}
 
 export function useStatementTable(service: Service, header: string[], toRow: (r: Record<string, unknown>) => Cell[]) {
   const tableBody = shallowRef<Cell[][]>([])
@@ -23,20 +38,18 @@ export function useStatementTable(service: Service, header: string[], toRow: (r:
   const guard = createLoadGuard()
 
   async function load() {
-    let res: ApiResponse | undefined
+    let answer
     try {
-      res = await guardedLoad(
+      answer = await guardedAnswer(
         guard,
         () => service({ pageSize: PAGE_SIZE, pageNum: pageNum.value, from: range.from, to: range.to }),
         true,
       )
-    } catch {
-      return // the request layer has told the user; the table stays as it was
+    } catch (err) {
+      return settleFailure(err) // a refusal, or a failure the request layer told: the table stays as it was
     }
-    if (!res) return
-    const reply = judgeResult(res)
-    if (!reply.ok) return
-    const page = pageOf<Record<string, unknown>>(reply.payload)
+    if (!answer) return
+    const page = pageOf<Record<string, unknown>>(answer.value)
     total.value = page.total ?? 0
     tableBody.value = page.rows.map(toRow)
   }
@@ -78,16 +91,14 @@ export function useStatementChart<T>(
     subsectionIndex.value = index
     const option = subsectionList[index]!
     const draw = chart.begin()
-    let res: ApiResponse | undefined
+    let answer
     try {
-      res = await guardedLoad(guard, () => service({ from: option.value.from, to: option.value.to }), true)
-    } catch {
-      return
+      answer = await guardedAnswer(guard, () => service({ from: option.value.from, to: option.value.to }), true)
+    } catch (err) {
+      return settleFailure(err)
     }
-    if (!res) return
-    const reply = judgeResult(res)
-    if (!reply.ok) return
-    const next = read(option.code, reply.payload)
+    if (!answer) return
+    const next = read(option.code, answer.value)
     figures.value = next
     await draw(config(option.code, next))
   }
