@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { activityValue, couponFormProblem, couponToSend, newCouponForm, type CouponForm } from './addCouponRules'
+import dayjs from 'dayjs'
+import {
+  activityValue,
+  couponFormProblem,
+  couponToSend,
+  dateLabel,
+  dateRange,
+  kindLabel,
+  newCouponForm,
+  pickedDay,
+  pickerDay,
+  type CouponForm,
+  type DateField,
+} from './addCouponRules'
 
 const GOODS = { img: 'g.png', professionCode: '29', professionId: 'g-1', title: '精装三房', price: '5100000' }
 
@@ -83,5 +96,47 @@ describe('the coupon sent', () => {
 
   it('stores an activity day with noon', () => {
     expect(activityValue('2025-03-01')).toBe('2025-03-01 12:00:00')
+  })
+})
+
+describe('what the form shows', () => {
+  it.each<[number | '', string]>([
+    ['', ''],
+    [1, '通用型'],
+    [2, '商品型'],
+    [3, ''],
+  ])('kind %j reads %j', (kind, label) => {
+    expect(kindLabel(kind)).toBe(label)
+  })
+
+  it('offers the days from the start of last year to the end of the tenth year on', () => {
+    const { minDate, maxDate } = dateRange(new Date(2025, 5, 15))
+    expect([minDate, maxDate].map((d) => dayjs(d).format('YYYY-MM-DD'))).toEqual(['2024-01-01', '2035-12-31'])
+  })
+})
+
+describe('the day pickers', () => {
+  const today = dayjs(new Date(2025, 2, 9))
+  it.each<[string, unknown, string[]]>([
+    ['a validity day', '2025-04-30', ['2025', '04', '30']],
+    ['an activity day with its time', '2025-05-01 12:00:00', ['2025', '05', '01']],
+    ['an empty field', '', ['2025', '03', '09']],
+    ['a day that does not exist', '2025-02-30', ['2025', '03', '09']],
+  ])('open %s on its day or today', (_case, value, columns) => {
+    expect(pickerDay(value, today)).toEqual(columns)
+  })
+
+  it.each<[DateField, string, string]>([
+    ['startActivityDate', '活动开始时间', '2025-03-01 12:00:00'],
+    ['endActivityDate', '活动结束时间', '2025-03-01 12:00:00'],
+    ['startEffectiveDate', '有效开始时间', '2025-03-01'],
+    ['endEffectiveDate', '有效结束时间', '2025-03-01'],
+  ])('%s is titled %s and stores the picked day as %s', (field, label, stored) => {
+    expect(dateLabel(field)).toBe(label)
+    expect(pickedDay(field, ['2025', '03', '01'])).toBe(stored)
+  })
+
+  it('has no title while no day is being picked', () => {
+    expect(dateLabel(null)).toBeUndefined()
   })
 })

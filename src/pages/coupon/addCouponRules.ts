@@ -1,7 +1,10 @@
-// What the coupon creation form starts from, what it refuses before sending, and what it sends.
+// What the coupon creation form starts from and shows, what it refuses before sending, and what it
+// sends.
+import type dayjs from 'dayjs'
 import type { CouponGoods } from './couponRules'
 import { localDay } from './couponRules'
 import { isCount, isMoney } from '@/utils/amounts'
+import type { FormInputRow } from './components/FormInput.vue'
 
 export const KIND_GENERAL = 1
 export const KIND_GOODS = 2
@@ -10,6 +13,11 @@ export const COUPON_KINDS: ReadonlyArray<{ value: number; text: string }> = [
   { value: KIND_GENERAL, text: '通用型' },
   { value: KIND_GOODS, text: '商品型' },
 ]
+
+/** The kind's label; empty until a kind is chosen. */
+export function kindLabel(kind: number | ''): string {
+  return COUPON_KINDS.find((k) => k.value === kind)?.text ?? ''
+}
 
 /** The form as it is sent: the new coupon. */
 export interface CouponForm {
@@ -59,10 +67,74 @@ export function newCouponForm(): CouponForm {
   }
 }
 
+// ---- the form's rows
+
+export type TypedField = 'couponName' | 'couponDes' | 'price' | 'circulation'
+export type TypedRow = FormInputRow & { field: TypedField }
+
+export const NAME_ROWS: readonly TypedRow[] = [
+  { field: 'couponName', label: '优惠券名称', placeholder: '请输入优惠券名称', test: 'name' },
+  { field: 'couponDes', label: '优惠券说明', placeholder: '请输入优惠券说明', test: 'des' },
+]
+export const AMOUNT_ROWS: readonly TypedRow[] = [
+  { field: 'price', label: '面额', placeholder: '请输入面额', test: 'price', unit: '元', mode: 'decimal' },
+  {
+    field: 'circulation',
+    label: '发行量',
+    placeholder: '请输入发行量',
+    test: 'circulation',
+    unit: '个',
+    mode: 'numeric',
+  },
+]
+export const LIMIT_ROW: FormInputRow = {
+  label: '每人限领',
+  placeholder: '每人限领',
+  test: 'people',
+  unit: '份',
+  mode: 'numeric',
+}
+export const ACTIVITY_OPTIONS = [
+  { value: 1, text: '活动开始', test: 'activity-on' },
+  { value: 2, text: '活动结束', test: 'activity-off' },
+] as const
+
+// ---- the days
+
+export type DateField = 'startActivityDate' | 'endActivityDate' | 'startEffectiveDate' | 'endEffectiveDate'
+export const DATE_ROWS: ReadonlyArray<{ field: DateField; label: string }> = [
+  { field: 'startActivityDate', label: '活动开始时间' },
+  { field: 'endActivityDate', label: '活动结束时间' },
+  { field: 'startEffectiveDate', label: '有效开始时间' },
+  { field: 'endEffectiveDate', label: '有效结束时间' },
+]
+
+export const dateLabel = (field: DateField | null): string | undefined =>
+  DATE_ROWS.find((r) => r.field === field)?.label
+
+/** The days the pickers offer: from the start of last year to the end of the tenth year on. */
+export function dateRange(today: Date): { minDate: Date; maxDate: Date } {
+  return {
+    minDate: new Date(today.getFullYear() - 1, 0, 1),
+    maxDate: new Date(today.getFullYear() + 10, 11, 31),
+  }
+}
+
+/** The columns a day's picker opens on: the field's own day, or today where it holds none. */
+export function pickerDay(value: unknown, today: dayjs.Dayjs): string[] {
+  return (localDay(value) ?? today).format('YYYY-MM-DD').split('-')
+}
+
 /** The time an activity day is stored with. */
 export const ACTIVITY_TIME = ' 12:00:00'
 
 export const activityValue = (day: string): string => day + ACTIVITY_TIME
+
+/** What a picked day stores in its field: an activity's day with its time, a validity's day alone. */
+export function pickedDay(field: DateField, selected: readonly string[]): string {
+  const day = selected.join('-')
+  return field === 'startActivityDate' || field === 'endActivityDate' ? activityValue(day) : day
+}
 
 const blank = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === ''
 
