@@ -29,7 +29,6 @@ export interface RecommendRecord {
   /** settles the report's order */
   recommendNum?: string
   lqOrder?: { orderMoney?: number | string; orderStatus?: number | string } | null
-  [key: string]: unknown
 }
 
 /** One step of a report's progress; the first one the server gives is the latest. */
