@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   chooseRegion,
   dealDay,
-  dealRecord,
   emptyForm,
   emptyRegion,
-  problemsOf,
   regionChoices,
   withClient,
   withCommunity,
@@ -15,6 +13,7 @@ import {
   type DealForm,
   type Region,
 } from './enteringRules'
+import { dealRecord, problemsOf } from './entryChecks'
 
 const SALE = { label: '二手房', value: '2' }
 const RENT = { label: '租房', value: '3' }

@@ -1,0 +1,198 @@
+// The entry form's choice lists: what each holds and why it is empty, and the detail of a chosen
+// listing. Each loads under a guard of its own, so that a later load makes the late reply of an
+// earlier one stale.
+import { reactive, ref } from 'vue'
+import {
+  ClientControllerQueryList,
+  FindListForCommunityId,
+  LqLongRentalControllerFindListForCommunityId,
+  LqSecondHouseControllerFindOneSecondHouseInfo,
+  communityQueryList,
+  houseTransactionLqLongRentalControllerShowInfo,
+  sysAreaFindArea,
+  systemDict,
+} from '@/unit/api'
+import { Refused, settleFailure } from '@/unit/call'
+import { judgeMessage, judgeResult } from '@/unit/reply'
+import { createLoadGuard, guardedLoad, type LoadGuard } from '@/utils/loadGuard'
+import { dictItems, enterableSources, houseTypeChoices, sourceChoices, type Choice } from '../dealRules'
+import {
+  REGION_LEVELS,
+  clientChoices,
+  communityChoices,
+  hasListings,
+  isNewHouse,
+  isRentMode,
+  listingChoices,
+  regionChoices,
+  withListing,
+  type ClientChoice,
+  type CommunityChoice,
+  type DealForm,
+} from './enteringRules'
+
+export type ListKey = 'source' | 'type' | 'community' | 'listing' | 'client' | `region${0 | 1 | 2 | 3}`
+
+export interface ChoiceList {
+  choices: Choice[]
+  failed: boolean
+  notice: string
+}
+
+interface Answer<T> {
+  ok: boolean
+  rows: T[]
+  text: string
+}
+
+/** A list whose request failed: a refusal says why in the service's words, the request layer told the rest. */
+function failedAnswer(err: unknown): Answer<never> {
+  settleFailure(err)
+  return { ok: false, rows: [], text: err instanceof Refused ? err.errMsg : '' }
+}
+
+/** A dictionary, judged by "操作成功" as this form's service answers it. */
+const dictRead = (pick: (items: ReturnType<typeof dictItems>) => Choice[]) => (res: unknown) => {
+  const reply = judgeMessage(res)
+  return { ok: reply.ok, rows: reply.ok ? pick(dictItems(reply.payload)) : [], text: reply.text }
+}
+
+/** A lookup answered by its payload: the rows as they come. */
+const rowsRead =
+  <T extends Choice>(parse: (payload: unknown) => T[]) =>
+  (payload: unknown) => ({ ok: true, rows: parse(payload), text: '' })
+
+/** A lookup whose rows are taken as they come; a reply that refused and gave none says so. */
+const lookupRead =
+  <T extends Choice>(parse: (payload: unknown) => T[]) =>
+  (res: unknown) => {
+    const reply = judgeResult(res)
+    const rows = parse(reply.payload)
+    return { ok: reply.ok || rows.length > 0, rows, text: reply.text }
+  }
+
+export function useEntryLists(form: DealForm) {
+  const lists = reactive<Record<string, ChoiceList>>({})
+  const listOf = (key: ListKey): ChoiceList => (lists[key] ??= { choices: [], failed: false, notice: '' })
+  const guards = new Map<ListKey, LoadGuard>()
+  const guardOf = (key: ListKey): LoadGuard => {
+    let guard = guards.get(key)
+    if (!guard) guards.set(key, (guard = createLoadGuard()))
+    return guard
+  }
+  const communities = ref<CommunityChoice[]>([])
+  const clients = ref<ClientChoice[]>([])
+
+  /**
+   * Loads one list; a refused reply or a failed request leaves it empty and says so. Resolves the
+   * rows, or undefined once a later load of the list made this one stale.
+   */
+  async function fill<T extends Choice>(
+    key: ListKey,
+    what: string,
+    ask: () => Promise<unknown>,
+    read: (reply: unknown) => Answer<T>,
+  ): Promise<T[] | undefined> {
+    const list = listOf(key)
+    list.choices = []
+    list.failed = false
+    list.notice = ''
+    const answer = await guardedLoad(guardOf(key), () => ask().then(read, failedAnswer), true)
+    if (!answer) return undefined
+    list.choices = answer.rows
+    list.failed = !answer.ok
+    list.notice = answer.ok ? '' : `${what}加载失败${answer.text ? '：' + answer.text : ''}`
+    return answer.rows
+  }
+
+  const loadSources = () =>
+    fill(
+      'source',
+      '成交来源',
+      () => systemDict('257'),
+      dictRead((items) => enterableSources(sourceChoices(items))),
+    )
+  const loadTypes = () => fill('type', '房源类型', () => systemDict('256'), dictRead(houseTypeChoices))
+
+  function loadRegion(level: number, parent: string) {
+    return fill(
+      `region${level as 0 | 1 | 2 | 3}`,
+      REGION_LEVELS[level],
+      () => sysAreaFindArea({ code: parent }),
+      rowsRead(regionChoices),
+    )
+  }
+
+  async function loadClients() {
+    const rows = await fill('client', '客户', () => ClientControllerQueryList(), lookupRead(clientChoices))
+    if (rows) clients.value = rows
+  }
+
+  async function loadCommunities() {
+    communities.value = []
+    const type = form.f_typeDictValue
+    if (!isNewHouse(type) && !hasListings(type)) return
+    const rows = await fill(
+      'community',
+      '小区',
+      () => communityQueryList({ areaCode: form.regionCode, type: isNewHouse(type) ? 0 : 1 }),
+      rowsRead((payload) => communityChoices(payload, type)),
+    )
+    // a stale load leaves the communities of the later one
+    if (rows) communities.value = rows
+  }
+
+  function loadListings() {
+    const type = form.f_typeDictValue
+    const communityId = form.id
+    return fill(
+      'listing',
+      '房源',
+      () =>
+        isRentMode(form)
+          ? LqLongRentalControllerFindListForCommunityId({ communityId })
+          : FindListForCommunityId({ communityId }),
+      rowsRead((payload) => listingChoices(payload, type)),
+    )
+  }
+
+  // a listing chosen after another makes the other's late detail stale
+  const listingGuard = createLoadGuard()
+  async function chooseListing(listing: Choice) {
+    const rental = isRentMode(form)
+    Object.assign(form, withListing(form, listing, null))
+    let found
+    try {
+      found = await guardedLoad<{ record: object | null | undefined }>(
+        listingGuard,
+        async () =>
+          // wrapped, so that a listing without its record is told apart from a stale load
+          ({
+            record: rental
+              ? await houseTransactionLqLongRentalControllerShowInfo({ id: listing.value })
+              : (await LqSecondHouseControllerFindOneSecondHouseInfo({ id: listing.value }))?.lqSecondHouseVo,
+          }),
+        true,
+      )
+    } catch (err) {
+      settleFailure(err)
+      found = { record: null } // the listing stays chosen without its numbers
+    }
+    if (found === undefined || form.detailId !== listing.value) return
+    const detail = found.record && typeof found.record === 'object' ? { ...found.record } : null
+    Object.assign(form, withListing(form, listing, detail))
+  }
+
+  return {
+    listOf,
+    communities,
+    clients,
+    loadSources,
+    loadTypes,
+    loadRegion,
+    loadClients,
+    loadCommunities,
+    loadListings,
+    chooseListing,
+  }
+}
