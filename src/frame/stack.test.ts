@@ -1,15 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import { appPages, findPage, registerPages } from '@/pageList'
-import PageHost from './PageHost.vue'
+import { Stack, settle } from './stackForTests'
 import { installPages } from './pages'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageScope, type PageScope } from './lifecycle'
 import {
   getCurrentPages,
   navigateBack,
   navigateTo,
-  pages,
   parseQuery,
   pressBack,
   reLaunch,
@@ -45,16 +44,6 @@ const Probe = defineComponent({
   },
 })
 
-const Stack = defineComponent(
-  () => () =>
-    pages.map((page, index) => h(PageHost, { key: page.id, page, index, active: index === pages.length - 1 })),
-)
-
-async function settle() {
-  await flushPromises()
-  await nextTick()
-  await new Promise((r) => setTimeout(r, 5))
-}
 
 beforeAll(() => {
   installPages(appPages)

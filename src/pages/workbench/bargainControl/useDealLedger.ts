@@ -2,10 +2,9 @@
 // row's type and source, the rows page by page, and the delete. The rows wait for the source
 // dictionary; a deal recorded on the entry form shows once the ledger is back on top.
 import { computed, ref, shallowRef } from 'vue'
-import { onHide, onShow } from '@/frame'
 import { $toast } from '@/globals'
 import { usePagedList } from '@/composables/usePagedList'
-import { useBusEvent } from '@/composables/useBusEvent'
+import { useReloadOnReturn } from '@/composables/useReloadOnReturn'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { filterData as menus } from '@/static/common/data'
 import { getCityList, lqOrderQueryList, lqOrderRemoveById, systemDict } from '@/unit/api'
@@ -125,19 +124,7 @@ export function useDealLedger(cityCode: string) {
   }
 
   // a deal recorded on the entry form shows once this page is back on top
-  let shown = true
-  let stale = false
-  onShow(() => {
-    shown = true
-    if (!stale) return
-    stale = false
-    reload()
-  })
-  onHide(() => (shown = false))
-  useBusEvent(DEAL_LIST_CHANGED, () => {
-    if (shown) reload()
-    else stale = true
-  })
+  useReloadOnReturn(DEAL_LIST_CHANGED, reload)
 
   // ---- rows
 
