@@ -3,7 +3,8 @@
 // Hono tries routes in the order they were mounted, so the list keeps that order:
 //   accounts (with the login), reports, clients, appointments (with evaluations and visitor
 //   traces), deals, buildings, coupons (with the goods search),
-//   wallet and pay, statistics, content (with news, decoration and the service catalogue), uploads,
+//   wallet and pay, statistics, content (with news, decoration and the service catalogue), the
+//   regions and listings, uploads,
 //   the client library's own endpoints (the appointment ones last), and what the H5 pages show.
 import { accountsModule, loginModule } from './accounts'
 import { appointmentSdkModule, appointmentsModule } from './appointments'
@@ -17,6 +18,7 @@ import { shopModule } from './shop'
 import { couponsModule, goodsSearchModule } from './coupons'
 import { dealRecordsModule, dealsModule } from './deals'
 import { h5Module } from './h5'
+import { listingsModule } from './listings'
 import type { ServiceModule } from './kit'
 import { payModule, walletModule } from './pay'
 import { reportsModule } from './reports'
@@ -43,6 +45,7 @@ export const serviceModules: ServiceModule[] = [
   statisticsModule,
   businessStatisticsModule,
   contentModule,
+  listingsModule,
   shopModule,
   planModule,
   channelModule,
