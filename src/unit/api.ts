@@ -145,13 +145,13 @@ export const updateAppointment = (data?: RequestOf<typeof ap.updateAppointment>)
 export const uploadSingle = (path?: string): Promise<string> => (path ? uploadSingleFile(path) : Promise.resolve(''))
 
 // MODULE_BUSINESS
-export const getClient = (data?: RequestOf<typeof cl.getClient>) => send(cl.getClient, data)
+export const getClient = (data?: RequestOf<typeof cl.getClient>) => call(cl.getClient, data)
 export const getClientInfo = (data?: RequestOf<typeof cl.getClientInfo>) => call(cl.getClientInfo, data)
 export const insertClient = (data?: RequestOf<typeof cl.insertClient>) => call(cl.insertClient, data)
 export const updateClient = (data?: RequestOf<typeof cl.updateClient>) => call(cl.updateClient, data)
 export const ClientControllerQueryList = (data?: RequestOf<typeof cl.ClientControllerQueryList>) =>
-  send(cl.ClientControllerQueryList, data)
-export const getClientAddHis = (data?: RequestOf<typeof st.getClientAddHis>) => send(st.getClientAddHis, data)
+  call(cl.ClientControllerQueryList, data)
+export const getClientAddHis = (data?: RequestOf<typeof st.getClientAddHis>) => call(st.getClientAddHis, data)
 export const addEnteringLook = (data?: RequestOf<typeof cl.addEnteringLook>) => call(cl.addEnteringLook, data)
 export const addsale = (data: RequestOf<typeof news.addsale>) => call(news.addsale, data)
 export const delsale = (data: RequestOf<typeof news.delsale>) => call(news.delsale, data)

@@ -13,7 +13,7 @@ import {
   systemDict,
 } from '@/unit/api'
 import { Refused, settleFailure } from '@/unit/call'
-import { judgeMessage, judgeResult } from '@/unit/reply'
+import { judgeMessage } from '@/unit/reply'
 import { createLoadGuard, guardedLoad, type LoadGuard } from '@/utils/loadGuard'
 import { dictItems, enterableSources, houseTypeChoices, sourceChoices, type Choice } from '../dealRules'
 import {
@@ -61,15 +61,6 @@ const dictRead = (pick: (items: ReturnType<typeof dictItems>) => Choice[]) => (r
 const rowsRead =
   <T extends Choice>(parse: (payload: unknown) => T[]) =>
   (payload: unknown) => ({ ok: true, rows: parse(payload), text: '' })
-
-/** A lookup whose rows are taken as they come; a reply that refused and gave none says so. */
-const lookupRead =
-  <T extends Choice>(parse: (payload: unknown) => T[]) =>
-  (res: unknown) => {
-    const reply = judgeResult(res)
-    const rows = parse(reply.payload)
-    return { ok: reply.ok || rows.length > 0, rows, text: reply.text }
-  }
 
 export function useEntryLists(form: DealForm) {
   const lists = reactive<Record<string, ChoiceList>>({})
@@ -124,7 +115,7 @@ export function useEntryLists(form: DealForm) {
   }
 
   async function loadClients() {
-    const rows = await fill('client', '客户', () => ClientControllerQueryList(), lookupRead(clientChoices))
+    const rows = await fill('client', '客户', () => ClientControllerQueryList(), rowsRead(clientChoices))
     if (rows) clients.value = rows
   }
 
