@@ -129,6 +129,20 @@ test.describe('a keyboard alone', () => {
     await expectRoute(page, 'pages/wallet/wallet')
   })
 
+  test('scrolls a list of rows that take no focus, in a box that scrolls by itself, with the arrow keys', async ({
+    page,
+  }) => {
+    await openWith(page, '/pages/trajectory', await loginKeys(MANAGER))
+    await expect(top(page).locator('[data-test=visitor]')).toHaveCount(10)
+    const box = top(page).locator('.lq-pull-list__box')
+    expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    await expectAccessible(page, 'the visitor traces')
+    await tabTo(page, box)
+    await expectFocusRing(box)
+    await page.keyboard.press('ArrowDown')
+    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  })
+
   test('edits a room of the grid with Enter, and marks rooms with Space in batch mode', async ({ page }) => {
     await openAsManager(page, '/packBuilding/pages/set/set?id=b-2')
     const first = top(page).locator('.room').first()
