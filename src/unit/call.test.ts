@@ -9,6 +9,7 @@ import { addFault, loginAs, resetStandIn, routeFetchToStandIn } from './standInF
 vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
 
 const BALANCE = '/api2/lanqiqichengyun/user/wallet/getBalance'
+const WITHDRAW = '/api2/lanqiqichengyun/user/wallet/withdrawMoney'
 const EDITIONS = '/api2/lanqiqichengyun/qichengController/getQichengEdition'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
@@ -25,6 +26,14 @@ describe('a judged call', () => {
     await expect(withdrawMoney({ money: 100, payType: 1, targetAccount: 'a@b' })).resolves.toEqual({
       payload: null,
       text: '提现申请已提交',
+    })
+  })
+
+  it('gives a success without words of its own an empty text, never a failure text', async () => {
+    await addFault({ path: WITHDRAW, body: { result: 1, object: null } })
+    await expect(withdrawMoney({ money: 100, payType: 1, targetAccount: 'a@b' })).resolves.toEqual({
+      payload: null,
+      text: '',
     })
   })
 

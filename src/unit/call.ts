@@ -41,7 +41,7 @@ export function settleFailure(err: unknown): void {
   throw err
 }
 
-/** A judged success: the payload and the reply's own text ("创建成功", …). */
+/** A judged success: the payload and the reply's own text ("创建成功", …), empty where it has none. */
 export interface Answered<Reply> {
   payload: Reply
   text: string
@@ -61,8 +61,9 @@ export async function answer<Req, Reply>(
       throw new Refused('操作失败', { body })
     return { payload: pick(), text: '' }
   }
-  const judged = judge<Reply>(res, endpoint.rule)
-  if (!judged.ok) throw new Refused(judged.text, { code: judged.code, body: judged.body })
+  // no fallback text: a success without words of its own must not read "操作失败"
+  const judged = judge<Reply>(res, endpoint.rule, '')
+  if (!judged.ok) throw new Refused(judged.text || '操作失败', { code: judged.code, body: judged.body })
   return { payload: pick(), text: judged.text }
 }
 
