@@ -14,21 +14,12 @@ import {
   showToast,
   showWaiting,
 } from '@/frame'
+import type { AppVersion } from '@/contracts/system'
 import { queryLastAppVersionInfo } from '@/unit/api'
-import { judgeResult } from '@/unit/reply'
+import { settleFailure } from '@/unit/call'
 
-export interface VersionInfo {
-  versionNum: number | string
-  versionNo?: string
-  versionRemark?: string
-  versionPath?: string
-}
-
-/** The version record of a reply when it is newer than the running version, else null. */
-export function newerVersion(body: unknown, versionCode: number): VersionInfo | null {
-  const reply = judgeResult<VersionInfo | null>(body)
-  if (!reply.ok) return null
-  const info = reply.payload
+/** The version record when it is newer than the running version, else null. */
+export function newerVersion(info: AppVersion | null | undefined, versionCode: number): AppVersion | null {
   if (!info || typeof info !== 'object') return null
   const num = Number(info.versionNum)
   return Number.isFinite(num) && num > versionCode ? info : null
@@ -42,16 +33,16 @@ export async function checkForUpdate(): Promise<void> {
   const appType = APP_TYPES[platform]
   if (!appType) return
   showLoading({ title: '加载中...', mask: true })
-  let body: unknown
+  let latest: AppVersion | null | undefined
   try {
-    body = (await queryLastAppVersionInfo({ productType: 2, appType })).data
-  } catch {
-    // the request layer has shown its toast
-    return
+    latest = await queryLastAppVersionInfo({ productType: 2, appType })
+  } catch (err) {
+    // a refusal offers no update; any other failure the request layer has shown
+    return settleFailure(err)
   } finally {
     hideLoading()
   }
-  const info = newerVersion(body, appVersionCode)
+  const info = newerVersion(latest, appVersionCode)
   if (!info) return
   const dialog = { title: '新版本：V' + (info.versionNo ?? ''), message: String(info.versionRemark ?? '') }
   const path = String(info.versionPath ?? '')

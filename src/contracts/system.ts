@@ -30,9 +30,12 @@ export interface Bank {
 
 /** The latest build of the app, as the update check compares it. */
 export interface AppVersion {
-  versionNum: number
-  versionNo: string
-  versionRemark: string
+  /** the build number, compared with the running app's version code; may come as a numeric text */
+  versionNum: number | string
+  versionNo?: string
+  versionRemark?: string
+  /** the package (Android) or the store address (iOS) */
+  versionPath?: string
   [field: string]: unknown
 }
 

@@ -81,14 +81,14 @@ export const selectInfoLqBusinessSummary = (data?: RequestOf<typeof st.selectInf
 export const selectAllActivity = (data: RequestOf<typeof plan.selectAllActivity>) => call(plan.selectAllActivity, data)
 
 // MODULE_QICHENGYUN: system parameters, dictionaries and versions
-export const systemDict = (type?: string | number) => send(system.systemDict, {}, { type })
-export const dict224 = (data?: RequestOf<typeof system.dict224>) => send(system.dict224, data, { type: '224' })
-export const getSysParam = (key: string = 'ACTIVITY_RECHARGE_AMOUNT') => send(system.getSysParam, {}, { key })
+export const systemDict = (type?: string | number) => call(system.systemDict, {}, { type })
+export const dict224 = (data?: RequestOf<typeof system.dict224>) => call(system.dict224, data, { type: '224' })
+export const getSysParam = (key: string = 'ACTIVITY_RECHARGE_AMOUNT') => call(system.getSysParam, {}, { key })
 export const selBatchRecord4recommend1 = (data: RequestOf<typeof system.selBatchRecord4recommend1> = {}) =>
-  send(system.selBatchRecord4recommend1, data, { key: data.key })
-export const getSystemParam = (key?: string) => send(system.getSystemParam, {}, { key })
+  call(system.selBatchRecord4recommend1, data, { key: data.key })
+export const getSystemParam = (key?: string) => call(system.getSystemParam, {}, { key })
 export const queryLastAppVersionInfo = (data?: RequestOf<typeof system.queryLastAppVersionInfo>) =>
-  send(system.queryLastAppVersionInfo, data)
+  call(system.queryLastAppVersionInfo, data)
 
 // MODULE_QICHENGYUN: regions, communities and listings
 export const sysAreaFindArea = (data?: RequestOf<typeof ls.sysAreaFindArea>) => call(ls.sysAreaFindArea, data)
@@ -222,5 +222,5 @@ export const journallist = (data?: RequestOf<typeof decoration.journallist>) => 
 export const listByCompany = (data: RequestOf<typeof decoration.listByCompany> = {}) =>
   call(decoration.listByCompany, data)
 export const getCatalogsByTop = (data?: RequestOf<typeof system.getCatalogsByTop>) =>
-  send(system.getCatalogsByTop, data)
+  call(system.getCatalogsByTop, data)
 export const searchList = (data: RequestOf<typeof cp.searchPageBusiness>) => call(cp.searchPageBusiness, data)

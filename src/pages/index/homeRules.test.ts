@@ -63,8 +63,8 @@ describe('what the store keeps of the user, per company type', () => {
 describe('the list filter of a system parameter', () => {
   const value = JSON.stringify({ strRecommendModeGroup: '2&2,3&1', orderBy: 'update_time desc', type: 1, extra: 'x' })
 
-  it('takes the three fields of a JSON value answered with status 200', () => {
-    expect(filterOf(ok({ paramKey: 'K', value }))).toEqual({
+  it('takes the three fields of a JSON value', () => {
+    expect(filterOf({ paramKey: 'K', value })).toEqual({
       strRecommendModeGroup: '2&2,3&1',
       orderBy: 'update_time desc',
       type: 1,
@@ -72,15 +72,14 @@ describe('the list filter of a system parameter', () => {
   })
 
   it.each([
-    ['another status', ok({ value }, 500)],
-    ['no object', ok(null)],
-    ['a value that is not JSON', ok({ value: '{strRecommendModeGroup:' })],
-    ['a value that is JSON but no record', ok({ value: '[1,2]' })],
-    ['a value that is JSON null', ok({ value: 'null' })],
-    ['a value that is no text', ok({ value: 5 })],
+    ['no object', null],
+    ['a value that is not JSON', { value: '{strRecommendModeGroup:' }],
+    ['a value that is JSON but no record', { value: '[1,2]' }],
+    ['a value that is JSON null', { value: 'null' }],
+    ['a value that is no text', { value: 5 as unknown as string }],
     ['no response at all', undefined],
-  ])('%s gives no filter', (_name, response) => {
-    expect(filterOf(response)).toBeNull()
+  ])('%s gives no filter', (_name, param) => {
+    expect(filterOf(param)).toBeNull()
   })
 })
 

@@ -5,6 +5,7 @@ import type { CurrentUser, RoleKey, RoleMenuEntry, RoleRecord } from '@/store/ty
 import type { Edition } from '@/contracts/plan'
 import type { Balance } from '@/contracts/pay'
 import type { HomeFigures } from '@/contracts/statistics'
+import type { SysParam } from '@/contracts/system'
 import { planFlagOn } from '@/utils/utils'
 import { menuParts } from './menuLinks'
 
@@ -60,13 +61,11 @@ export interface ListFilter {
 }
 
 /**
- * The filter in a system-parameter answer: only an HTTP 200 whose `object.value` is the JSON text of
- * a record gives one; anything else (another status, no value, text that is not JSON) gives null.
+ * The filter in a system parameter: only a `value` that is the JSON text of a record gives one;
+ * anything else (no value, text that is not JSON) gives null.
  */
-export function filterOf(response: unknown): ListFilter | null {
-  const res = response as { statusCode?: unknown; data?: { object?: { value?: unknown } } } | null | undefined
-  if (!res || res.statusCode !== 200) return null
-  const value = res.data && typeof res.data === 'object' ? res.data.object?.value : undefined
+export function filterOf(param: Partial<SysParam> | null | undefined): ListFilter | null {
+  const value: unknown = param?.value
   if (typeof value !== 'string') return null
   let parsed: unknown
   try {

@@ -5,8 +5,7 @@ import { computed, ref } from 'vue'
 import { onShow } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { dict224, findByPage, getBalance } from '@/unit/api'
-import { pagesOf } from '@/unit/call'
-import { judgeResult } from '@/unit/reply'
+import { Refused, pagesOf } from '@/unit/call'
 import {
   ALL_TYPES,
   balanceView,
@@ -61,8 +60,12 @@ export function useWallet() {
   }
 
   async function loadTypes() {
-    const judged = judgeResult(await dict224())
-    if (judged.ok) types.value = typeOptions(judged.payload)
+    try {
+      types.value = typeOptions(await dict224())
+    } catch (err) {
+      // a refusal leaves the filter as it is, unlogged
+      if (!(err instanceof Refused)) throw err
+    }
   }
 
   let firstShow = true

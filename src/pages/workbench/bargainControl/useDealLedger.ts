@@ -8,8 +8,7 @@ import { useReloadOnReturn } from '@/composables/useReloadOnReturn'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { filterData as menus } from '@/static/common/data'
 import { getCityList, lqOrderQueryList, lqOrderRemoveById, systemDict } from '@/unit/api'
-import { pagesOf, settleFailure, toastRefusal } from '@/unit/call'
-import { judgeMessage, judgeResult } from '@/unit/reply'
+import { Refused, pagesOf, settleFailure, toastRefusal } from '@/unit/call'
 import {
   DEAL_LIST_CHANGED,
   dictItems,
@@ -63,30 +62,30 @@ export function useDealLedger(cityCode: string) {
 
   async function loadSources() {
     sourceProblem.value = ''
-    let problem = '成交来源加载失败'
+    const problem = '成交来源加载失败'
+    let items
     try {
-      const reply = judgeMessage(await systemDict('257'))
-      if (reply.ok) {
-        sourceList.value = [{ label: '全部', value: '' }, ...sourceChoices(dictItems(reply.payload))]
-        void list.reset()
-        return
-      }
-      problem += '：' + reply.text
-    } catch {
-      // the request layer has told why
+      items = dictItems(await systemDict('257'))
+    } catch (err) {
+      // a refusal is told in the notice; the request layer has told why of any other failure
+      settleFailure(err)
+      sourceProblem.value = err instanceof Refused ? problem + '：' + err.errMsg : problem
+      return
     }
-    sourceProblem.value = problem
+    sourceList.value = [{ label: '全部', value: '' }, ...sourceChoices(items)]
+    void list.reset()
   }
 
   async function loadTypes() {
+    let items
     try {
-      const reply = judgeResult(await systemDict('256'))
-      if (!reply.ok) return
-      houseTypes.value = houseTypeChoices(dictItems(reply.payload))
-      filterData.value[1].submenu = typeEntries(houseTypes.value)
-    } catch {
-      // the request layer has told why; the 类型 menu stays empty
+      items = dictItems(await systemDict('256'))
+    } catch (err) {
+      // refused, or the request layer has told why: the 类型 menu stays empty
+      return settleFailure(err)
     }
+    houseTypes.value = houseTypeChoices(items)
+    filterData.value[1].submenu = typeEntries(houseTypes.value)
   }
 
   async function loadDistricts() {

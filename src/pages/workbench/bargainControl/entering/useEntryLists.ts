@@ -13,7 +13,6 @@ import {
   systemDict,
 } from '@/unit/api'
 import { Refused, settleFailure } from '@/unit/call'
-import { judgeMessage } from '@/unit/reply'
 import { createLoadGuard, guardedLoad, type LoadGuard } from '@/utils/loadGuard'
 import { dictItems, enterableSources, houseTypeChoices, sourceChoices, type Choice } from '../dealRules'
 import {
@@ -49,12 +48,6 @@ interface Answer<T> {
 function failedAnswer(err: unknown): Answer<never> {
   settleFailure(err)
   return { ok: false, rows: [], text: err instanceof Refused ? err.errMsg : '' }
-}
-
-/** A dictionary, judged by "操作成功" as this form's service answers it. */
-const dictRead = (pick: (items: ReturnType<typeof dictItems>) => Choice[]) => (res: unknown) => {
-  const reply = judgeMessage(res)
-  return { ok: reply.ok, rows: reply.ok ? pick(dictItems(reply.payload)) : [], text: reply.text }
 }
 
 /** A lookup answered by its payload: the rows as they come. */
@@ -101,9 +94,10 @@ export function useEntryLists(form: DealForm) {
       'source',
       '成交来源',
       () => systemDict('257'),
-      dictRead((items) => enterableSources(sourceChoices(items))),
+      rowsRead((items) => enterableSources(sourceChoices(dictItems(items)))),
     )
-  const loadTypes = () => fill('type', '房源类型', () => systemDict('256'), dictRead(houseTypeChoices))
+  const loadTypes = () =>
+    fill('type', '房源类型', () => systemDict('256'), rowsRead((items) => houseTypeChoices(dictItems(items))))
 
   function loadRegion(level: number, parent: string) {
     return fill(
