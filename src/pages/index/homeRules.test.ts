@@ -11,8 +11,6 @@ import {
   planFlagOf,
 } from './homeRules'
 
-const ok = (object: unknown, statusCode = 200) => ({ statusCode, data: { result: 1, object }, header: {}, errMsg: 'request:ok' })
-
 describe('what the store keeps of the user, per company type', () => {
   const top = [{ id: 't1', name: '报备', href: '/pages/index/report' }]
   const role = { id: 'r1', name: '店长', roleCmpAppMenu: [{ code: 'top', child: top }] }
