@@ -8,6 +8,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { fileURLToPath } from 'node:url'
 import { dirname, relative } from 'node:path'
 import { serviceModules } from './modules/index'
+import { MAX_BODY_BYTES, uploadPaths } from './modules/uploads'
 import { StandInState } from './state'
 import { addFault, requestLog, setGlobalFault, shownLog, testingMiddleware, type Fault } from './testing'
 
@@ -24,11 +25,18 @@ function allowedOrigin(origin: string): string | null {
 
 const MB = 1024 * 1024
 const tooLarge = (c: Context) => c.json({ result: 413, code: 413, message: '请求内容过大' }, 413)
-// bounded before anything reads a body (the request log included); a multipart upload carries a picture
+// bounded before anything reads a body (the request log included)
 const smallBodies = bodyLimit({ maxSize: 1 * MB, onError: tooLarge })
-const uploads = bodyLimit({ maxSize: 10 * MB + 64 * 1024, onError: tooLarge })
+/**
+ * An upload is refused at once when its length says it is too large; one that comes without a
+ * length is counted as its route reads it, never held here (the limit above would keep it whole).
+ */
+const uploadLength: MiddlewareHandler = (c, next) =>
+  Number(c.req.header('content-length') ?? 0) > MAX_BODY_BYTES ? Promise.resolve(tooLarge(c)) : next()
 const limitBodies: MiddlewareHandler = (c, next) =>
-  (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/') ? uploads(c, next) : smallBodies(c, next)
+  uploadPaths.has(c.req.path) && (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')
+    ? uploadLength(c, next)
+    : smallBodies(c, next)
 
 /**
  * The test hooks answer only a stand-in run for tests (LANQI_TEST_HOOKS=1, or inside the unit tests)
@@ -66,6 +74,8 @@ export type StandIn = Hono & {
    * request log or changes a login in-process.
    */
   within<T>(fn: () => T): T
+  /** Forgets the app's state and removes what it keeps on disk (its uploads); a later request starts anew. */
+  close(): void
 }
 
 export function createApp(options: StandInOptions = {}): StandIn {
@@ -125,5 +135,5 @@ export function createApp(options: StandInOptions = {}): StandIn {
   app.use('/cdn/*', serveStatic({ root: publicRoot, rewriteRequestPath: (p) => p.replace(/^\/cdn/, '/cdn') }))
 
   app.notFound((c) => c.json({ result: 404, code: 404, message: `no such path: ${c.req.path}` }, 404))
-  return Object.assign(app, { within: <T>(fn: () => T): T => state.run(fn) })
+  return Object.assign(app, { within: <T>(fn: () => T): T => state.run(fn), close: () => state.close() })
 }

@@ -5,7 +5,8 @@ import forge from 'node-forge'
 import { createApp } from './app'
 import { TOKEN_CIPHERS_KEPT, expireToken } from './auth'
 import { DECORATE_PARENT_ROLE_ID } from './seed/users'
-import { passwordLogin, seal } from './testLogin'
+import { NOT_A_PICTURE } from './modules/uploads'
+import { PNG_SIGNATURE, passwordLogin, seal, uploadAs } from './testLogin'
 
 const app = createApp()
 async function call(method: string, path: string, opts: { token?: string; type?: string; body?: string } = {}) {
@@ -177,13 +178,14 @@ describe('routes', () => {
     expect(wrongType.status).toBe(415)
   })
 
-  it('serve an upload that is no picture as a download, never as a page', async () => {
-    const form = new FormData()
-    form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html')
-    const res = await app.request('/api2/lanqiqichengyun/upload/uploadSingle', { method: 'POST', body: form })
-    const url = ((await res.json()) as { object: string }).object
-    const served = await app.request(new URL(url).pathname)
-    expect(served.headers.get('content-type')).toBe('application/octet-stream')
+  it('take no page for a picture, and serve what they take as a picture that runs nothing', async () => {
+    const token = seal((await login('13800000001')).object.commonToken)
+    const page = await uploadAs(app, '<script>alert(1)</script>', { token, type: 'text/html', name: 'x.html' })
+    expect(await page.json()).toMatchObject({ result: 0, message: NOT_A_PICTURE })
+    const res = await uploadAs(app, PNG_SIGNATURE, { token })
+    const served = await app.request(new URL(((await res.json()) as { object: string }).object).pathname)
+    expect(served.headers.get('content-type')).toBe('image/png')
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(served.headers.get('content-security-policy')).toBe("default-src 'none'")
   })
 })

@@ -140,6 +140,35 @@ export function userForToken(token: string): DemoUser | null {
   return userById(t.userId) ?? null
 }
 
+// ---- the registration's upload permit
+
+/** How long step 2 of a registration may upload its pictures after step 1, and how many tries it has. */
+export const UPLOAD_PERMIT_TTL_MS = 30 * 60 * 1000
+export const UPLOAD_PERMIT_USES = 10
+const UPLOAD_PERMITS_KEPT = 1000
+
+// what step 1 hands over to step 2 for its identity-card pictures: nobody is logged in yet, and the
+// permit opens nothing but that one upload route, a few times, for half an hour
+const uploadPermits = perInstance(
+  () => new LRUCache<string, { uses: number; expiresAt: number }>({ max: UPLOAD_PERMITS_KEPT }),
+)
+
+/** A permit to upload the pictures of a registration under way. */
+export function issueUploadPermit(): string {
+  const permit = randomBytes(16).toString('hex')
+  uploadPermits().set(permit, { uses: UPLOAD_PERMIT_USES, expiresAt: Date.now() + UPLOAD_PERMIT_TTL_MS })
+  return permit
+}
+
+/** Whether the request's access_token header carries a live upload permit; each call uses it once. */
+export function takeUploadPermit(c: Context): boolean {
+  const permit = tokenOfHeader(c.req.header('access_token') ?? '')
+  const held = permit ? uploadPermits().get(permit) : undefined
+  if (!held || held.expiresAt <= Date.now()) return false
+  if (--held.uses <= 0) uploadPermits().delete(permit)
+  return true
+}
+
 // ---- the token header
 
 const resolved = viewOf(perInstance(() => new WeakMap<Request, DemoUser | null>()))

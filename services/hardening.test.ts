@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
 import { decryptText } from './auth'
 import { requestLog } from './testing'
-import { passwordLogin, seal } from './testLogin'
+import { PNG_SIGNATURE, passwordLogin, seal } from './testLogin'
 
 const app = createApp()
 const MB = 1024 * 1024
@@ -22,7 +22,9 @@ beforeEach(async () => {
 function multipart(bytes: number, boundary = 'b0undary'): { headers: Record<string, string>; body: Blob } {
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
   const tail = `\r\n--${boundary}--\r\n`
-  const body = new Blob([head, new Uint8Array(bytes).fill(1), tail])
+  const picture = new Uint8Array(bytes).fill(1)
+  picture.set(PNG_SIGNATURE)
+  const body = new Blob([head, picture, tail])
   return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body }
 }
 
@@ -78,9 +80,10 @@ describe('body limits', () => {
 
 describe('malformed requests', () => {
   it('a broken multipart body answers 400 with a text', async () => {
+    const token = seal((await passwordLogin(app, '13800000001')).object.commonToken)
     const res = await app.request(UPLOAD, {
       method: 'POST',
-      headers: { 'content-type': 'multipart/form-data; boundary=nothere' },
+      headers: { 'content-type': 'multipart/form-data; boundary=nothere', access_token: token },
       body: 'this is no multipart body',
     })
     expect(res.status).toBe(400)

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { createApp, type StandIn } from './app'
 import { db } from './modules/db'
 import { requestLog } from './testing'
-import { askAs, sealedToken } from './testLogin'
+import { PNG_SIGNATURE, askAs, sealedToken, uploadAs } from './testLogin'
 
 const WALLET = '/api2/lanqiqichengyun/user/wallet'
 const BALANCE = WALLET + '/getBalance'
@@ -17,10 +17,8 @@ const balance = async (app: StandIn, token: string) => (await askAs(app, token, 
 const loggedPaths = async (app: StandIn) =>
   ((await (await app.request('/__log')).json()) as { path: string }[]).map((r) => r.path)
 
-async function upload(app: StandIn): Promise<string> {
-  const form = new FormData()
-  form.set('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
-  const body = (await (await app.request(UPLOAD, { method: 'POST', body: form })).json()) as { object: string }
+async function upload(app: StandIn, token: string): Promise<string> {
+  const body = (await (await uploadAs(app, PNG_SIGNATURE, { token })).json()) as { object: string }
   return new URL(body.object).pathname
 }
 
@@ -38,7 +36,7 @@ describe('two stand-ins in one process', () => {
     const withdrawal = { money: '100', payType: '1', targetAccount: 'pay@example.com' }
     expect((await askAs(a, tokenA, 'form', WALLET + '/withdrawMoney', withdrawal)).result).toBe(1)
     expect([await balance(a, tokenA), await balance(b, tokenB)]).toEqual(['12480.5', '12580.5'])
-    const fileOfA = await upload(a)
+    const fileOfA = await upload(a, tokenA)
     expect((await a.request(fileOfA)).status).toBe(200)
     expect((await b.request(fileOfA)).status).toBe(404)
 
@@ -68,7 +66,7 @@ describe('two stand-ins in one process', () => {
     const freshA = await sealedToken(a, '13800000001')
     expect([await balance(a, freshA), await balance(b, tokenB)]).toEqual(['12580.5', '12380.5'])
     expect((await a.request(fileOfA)).status).toBe(404)
-    expect(await upload(a)).toMatch(/^\/api2\/lanqiqichengyun\/upload\/files\//)
+    expect(await upload(a, freshA)).toMatch(/^\/api2\/lanqiqichengyun\/upload\/files\//)
     expect((await b.request(UPLOAD, { method: 'POST', body: new FormData() })).status).toBe(503)
     expect(await loggedPaths(a)).not.toContain('/api2/lanqiqichengyun/user/wallet/withdrawMoney')
     expect(await loggedPaths(b)).toContain('/api2/lanqiqichengyun/user/wallet/withdrawMoney')

@@ -7,6 +7,8 @@ import { AsyncLocalStorage } from 'node:async_hooks'
 
 interface Part<T> {
   seed: () => T
+  /** gives back what a value holds outside the process's memory (a folder on disk) */
+  release?(value: T): void
 }
 
 // the kinds of part every instance holds, declared by the modules as they load; the values live in
@@ -28,10 +30,16 @@ export class StandInState {
 
   /** Seeds every part again, so that each test starts from the same demo data. */
   reset(): void {
-    this.values.clear()
+    this.close()
     this.run(() => {
       for (const part of parts) this.value(part)
     })
+  }
+
+  /** Forgets every part and gives back what they hold beyond memory; a later read seeds anew. */
+  close(): void {
+    for (const [part, value] of this.values) part.release?.(value)
+    this.values.clear()
   }
 
   /** A part made on its first read: one part's seed may read another's, in whatever order they load. */
@@ -52,10 +60,11 @@ function current(): StandInState {
 
 /**
  * Declares a part of every instance's state: `seed` makes it when an instance starts and again at
- * each reset. Returns the reader of the current instance's part.
+ * each reset; `release`, where given, gives back what the old value held when a reset or a close
+ * forgets it. Returns the reader of the current instance's part.
  */
-export function perInstance<T>(seed: () => T): () => T {
-  const part: Part<T> = { seed }
+export function perInstance<T>(seed: () => T, release?: (value: T) => void): () => T {
+  const part: Part<T> = { seed, release }
   parts.push(part as Part<unknown>)
   return () => current().value(part)
 }

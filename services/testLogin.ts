@@ -51,3 +51,27 @@ export async function askAs(
         }
   return (await app.request(kind === 'get' && form ? `${path}?${form}` : path, init)).json()
 }
+
+/** The signature a PNG file starts with: what the upload knows a PNG by. */
+export const PNG_SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)
+
+export interface UploadOptions {
+  /** the sealed token or permit; none when missing */
+  token?: string
+  name?: string
+  type?: string
+  path?: string
+}
+
+/** One upload as the frame sends it: the bytes as the multipart field "file". */
+export function uploadAs(app: Hono, bytes: Uint8Array | string, opts: UploadOptions = {}): Promise<Response> {
+  const form = new FormData()
+  form.set('file', new Blob([bytes as BlobPart], { type: opts.type ?? 'image/png' }), opts.name ?? 'upload.png')
+  return Promise.resolve(
+    app.request(opts.path ?? '/api2/lanqiqichengyun/upload/uploadSingle', {
+      method: 'POST',
+      headers: opts.token === undefined ? {} : { access_token: opts.token },
+      body: form,
+    }),
+  )
+}

@@ -42,6 +42,8 @@ const testing = perInstance(() => ({
   faults: [] as Fault[],
   /** A mode that applies to every API path (the crawl's reply modes); null for normal answers. */
   globalFault: null as Omit<Fault, 'path'> | null,
+  /** the entries of multipart requests, whose bodies their upload route reads and reports */
+  multipart: new WeakMap<Request, LoggedRequest>(),
 }))
 
 /** The requests the answering app received, oldest first, whole (the unit tests read them in-process). */
@@ -121,22 +123,21 @@ function redactJson(text: string): string {
   }
 }
 
-/** The body as the log keeps it, or null for a multipart body that cannot be read. */
-async function readBody(c: Context): Promise<string | null> {
-  const type = c.req.header('content-type') ?? ''
-  if (c.req.method === 'GET' || c.req.method === 'HEAD') return ''
-  if (type.startsWith('multipart/')) {
-    let form: FormData
-    try {
-      form = await c.req.raw.clone().formData()
-    } catch {
-      return null
-    }
-    const fields: Record<string, unknown> = {}
-    form.forEach((v, k) => (fields[k] = typeof v === 'string' ? cut(v) : `<file ${v.size} bytes>`))
-    return JSON.stringify(fields)
-  }
+const isMultipart = (c: Context) => (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')
+
+/**
+ * The body as the log keeps it. A multipart body is left to the upload that reads it as a stream
+ * (logMultipart): a copy read here would hold a whole upload in memory.
+ */
+async function readBody(c: Context): Promise<string> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD' || isMultipart(c)) return ''
   return cut(await c.req.raw.clone().text())
+}
+
+/** What an upload read of its multipart body, its fields and the size of its file, into its request's entry. */
+export function logMultipart(c: Context, fields: Record<string, string>): void {
+  const entry = testing().multipart.get(c.req.raw)
+  if (entry) entry.body = JSON.stringify(fields)
 }
 
 /**
@@ -170,17 +171,17 @@ function dropped(c: Context): Response {
 export const testingMiddleware: MiddlewareHandler = async (c, next) => {
   const url = new URL(c.req.url)
   if (url.pathname.startsWith('/__') || c.req.method === 'OPTIONS') return next()
-  const body = await readBody(c)
-  if (body === null) return c.json({ result: 400, code: 400, message: '请求格式错误：multipart 内容无法读取' }, 400)
-  requestLog.push({
+  const entry: LoggedRequest = {
     at: Date.now(),
     method: c.req.method,
     path: url.pathname,
     query: url.search.replace(/^\?/, ''),
     contentType: c.req.header('content-type') ?? '',
     headers: Object.fromEntries(c.req.raw.headers),
-    body,
-  })
+    body: await readBody(c),
+  }
+  requestLog.push(entry)
+  if (isMultipart(c)) testing().multipart.set(c.req.raw, entry)
   if (requestLog.length > MAX_LOG) requestLog.splice(0, requestLog.length - MAX_LOG)
   const fault = takeFault(c.req.method, url.pathname)
   if (!fault) return next()

@@ -84,11 +84,13 @@ export function isLoggedIn(): boolean {
   return !!readStored('commonToken')
 }
 
-// The registration's secrets: the password of step 1 and the hand-over to the H5 register page
-// that carries it. They live in the tab's session storage, never in device storage, an address or
-// a history entry: a reload of step 2 or of its bridge keeps them, closing the tab or the end of
+// The registration's secrets: the password of step 1, the permit the phone check of step 1 gives
+// for step 2's pictures (nobody is logged in yet), and the hand-over to the H5 register page that
+// carries the password. They live in the tab's session storage, never in device storage, an address
+// or a history entry: a reload of step 2 or of its bridge keeps them, closing the tab or the end of
 // the registration (the login page, a logout) drops them.
 const STEP_ONE_PASSWORD = 'registerPassword'
+const UPLOAD_PERMIT = 'registerUploadPermit'
 const HAND_OVER = 'registerHandOver'
 
 export function holdPassword(password: string): void {
@@ -97,6 +99,17 @@ export function holdPassword(password: string): void {
 
 export function heldPassword(): string {
   return getSessionValue(STEP_ONE_PASSWORD)
+}
+
+/** Keeps what lets step 2 upload its pictures before there is a login; '' forgets it. */
+export function holdUploadPermit(permit: string): void {
+  if (permit) setSessionValue(UPLOAD_PERMIT, permit)
+  else removeSessionValue(UPLOAD_PERMIT)
+}
+
+/** The registration's upload permit, or '' when no registration holds one. */
+export function heldUploadPermit(): string {
+  return getSessionValue(UPLOAD_PERMIT)
 }
 
 /** Keeps the hand-over for the bridge that shows the H5 register page. */
@@ -134,6 +147,7 @@ export function clearLogin(): void {
   forgetTokenHeader()
   if (Array.isArray(pending) && pending.length) writeStored('revokePending', pending)
   removeSessionValue(STEP_ONE_PASSWORD)
+  removeSessionValue(UPLOAD_PERMIT)
   removeSessionValue(HAND_OVER)
 }
 

@@ -40,6 +40,7 @@ export async function startStandIn(): Promise<Listening> {
     ...server,
     async close() {
       await server.close()
+      own.close()
       app = null
       SERVICES_URL = H5_BASE = OTHER_HOST = NOT_STARTED
     },

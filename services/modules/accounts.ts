@@ -14,6 +14,7 @@ import {
   directory,
   findUser,
   issueToken,
+  issueUploadPermit,
   loginInfo,
   rolesOf,
   setPassword,
@@ -136,8 +137,12 @@ const service = new Service()
   .route(
     E.getRigisterPhone,
     R.getRigisterPhone,
-    ({ input }) =>
-      findUser(text(input.userPhone)) ? fail('该手机号已注册', ALREADY_REGISTERED) : ok(null, '该手机号可以注册'),
+    ({ input }) => {
+      const phone = text(input.userPhone)
+      if (findUser(phone)) return fail('该手机号已注册', ALREADY_REGISTERED)
+      // the registration that goes on from here uploads its identity pictures before any login
+      return ok(isMobile(phone) ? { uploadPermit: issueUploadPermit() } : null, '该手机号可以注册')
+    },
     { open: true },
   )
   .route([E.getYanZheng, E.postYanzhengMa], R.getYanZheng, ({ input }) => sendCode(text(input.mobile)), { open: true })

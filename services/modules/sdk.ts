@@ -5,7 +5,7 @@ import { sdkEndpoints as E, sdkRequests as R } from '../../src/contracts/sdk'
 import { companyById, currentUserRecord, revokeToken, tokenOfHeader } from '../auth'
 import { Service, fail, needUser, ok, type ServiceModule } from './kit'
 import { editionsOf } from './content'
-import { storeUpload } from './uploads'
+import { answerUpload, storeUpload } from './uploads'
 
 const service = new Service()
 
@@ -33,9 +33,6 @@ service
     const company = companyById(needUser(call).companyId)
     return ok((company?.serviceCatalogs ?? []).map(({ code, name }) => ({ code, name })))
   })
-  .route(E.upload, R.upload, async ({ c }) => {
-    const outcome = await storeUpload(c)
-    return 'url' in outcome ? ok(outcome.url, '上传成功') : fail(outcome.error)
-  })
+  .route(E.upload, R.upload, async ({ c }) => answerUpload(c, await storeUpload(c)))
 
 export const sdkModule: ServiceModule = { root: '/sdk', routes: service.routes }

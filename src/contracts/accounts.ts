@@ -236,8 +236,13 @@ type Req<K extends keyof typeof accountRequests> = Input<(typeof accountRequests
 
 const Q = 'qichengyun'
 
+/** A phone that is free to register: the permit lets step 2 of that registration upload its pictures. */
+export interface FreePhone {
+  uploadPermit: string
+}
+
 export const accountEndpoints = {
-  getRigisterPhone: post<Req<'getRigisterPhone'>, null>(Q, '/user/getUserByPhone', 'form', 'result'),
+  getRigisterPhone: post<Req<'getRigisterPhone'>, FreePhone | null>(Q, '/user/getUserByPhone', 'form', 'result'),
   getYanZheng: post<Req<'getYanZheng'>, null>(Q, '/Verifi/getYanZheng', 'form', 'result'),
   postYanzhengMa: post<Req<'postYanzhengMa'>, null>(Q, '/Verifi/getYanZheng', 'json', 'result'),
   getYanzhengMa: get<Req<'getYanzhengMa'>, null>(Q, '/Verifi/getVerificationCode', 'json', 'result'),

@@ -5,7 +5,8 @@ import { decryptText } from '../../services/auth'
 import { ModuleType, getBaseUrl, getBaseUrlByModule, requestFun, uploadSingleFile, type ApiResponse } from './apiConfig'
 import { segment } from '@/utils/address'
 import { encrypt, encryptedData, EncryptionError, rsaReady } from './rsa'
-import { clearLogin } from '@/session'
+import { clearLogin, holdUploadPermit } from '@/session'
+import type { FreePhone } from '@/contracts/accounts'
 import {
   addFault,
   clearReceived,
@@ -245,12 +246,33 @@ describe('the request as it goes out', () => {
 describe('upload', () => {
   const picture = 'data:image/png;base64,iVBORw0KGgo='
 
-  it('sends the file as the field "file" without token or mask and resolves its address', async () => {
+  it('sends the file as the field "file" with the login token, without mask, and resolves its address', async () => {
     const url = await uploadSingleFile(picture)
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/api2\/lanqiqichengyun\/upload\/files\//)
     const [got] = received()
-    expect(Object.keys(got.headers).map((h) => h.toLowerCase())).not.toContain('access_token')
+    expect(decryptText(got.headers.access_token)).toBe(getStorageSync('commonToken'))
     expect(vi.mocked(showLoading)).not.toHaveBeenCalled()
+  })
+
+  it('before a login goes with the registration permit; with neither it is refused and ends no login', async () => {
+    clearLogin()
+    await expect(uploadSingleFile(picture)).rejects.toMatchObject({ errMsg: '上传失败', code: 20001 })
+    const check = await standIn.request('/api2/lanqiqichengyun/user/getUserByPhone', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'userPhone=13900000009&_zhuce=zhuce',
+    })
+    holdUploadPermit(((await check.json()) as { object: FreePhone }).object.uploadPermit)
+    await expect(uploadSingleFile(picture)).resolves.toMatch(/\/upload\/files\/\w+\.png$/)
+    expect(vi.mocked(redirectTo)).not.toHaveBeenCalled()
+    expect(toasts()).toHaveLength(0)
+  })
+
+  it('with a login the server no longer knows ends the login, as every call does', async () => {
+    setStorageSync('commonToken', 'ended-elsewhere')
+    await expect(uploadSingleFile(picture)).rejects.toMatchObject({ errMsg: '上传失败', code: 20001 })
+    expect(vi.mocked(redirectTo)).toHaveBeenCalledWith('/pages/login/login')
+    expect(getStorageSync('commonToken')).toBe('')
   })
 
   it.each([

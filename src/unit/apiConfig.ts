@@ -16,7 +16,7 @@ import {
   type HttpResponse,
 } from '@/frame'
 import { api } from '@/lanqi-sdk'
-import { LOGIN_PAGE, StorageKey, dropToken } from '@/session'
+import { LOGIN_PAGE, StorageKey, dropToken, heldUploadPermit } from '@/session'
 import { LOGIN_EXPIRED_CODE } from '@/contracts/replies'
 import { SERVICE_ROOTS, pathParams, type Endpoint, type ServiceRoot } from '@/contracts/endpoint'
 import { segment, withQuery, type QueryValue } from '@/utils/address'
@@ -185,6 +185,10 @@ function fail(reason: unknown): never {
   throw failure
 }
 
+/** The expiry is told by `code` alone: a `result` of the same number is some service's own. */
+const saysLoginExpired = (body: unknown): boolean =>
+  !!body && typeof body === 'object' && (body as { code?: unknown }).code === LOGIN_EXPIRED_CODE
+
 function endLogin(): void {
   dropToken()
   void redirectTo(LOGIN_PAGE)
@@ -212,7 +216,7 @@ export async function sendRequest(opts: SendOptions): Promise<ApiResponse> {
     const res = await httpRequest(await prepareRequest(opts))
     const body = res.data
     const path = pathOf(opts.url)
-    if (body && typeof body === 'object' && body.code === LOGIN_EXPIRED_CODE && !logoutExemptUrls.includes(path)) {
+    if (saysLoginExpired(body) && !logoutExemptUrls.includes(path)) {
       endLogin()
       throw new AppFailure(failureText(body, asShown(body)), { code: LOGIN_EXPIRED_CODE, body })
     }
@@ -280,14 +284,20 @@ export function send<Req, Reply>(
 
 export const UPLOAD_FAILED = '上传失败'
 
-/** Uploads one local file as the multipart field "file"; resolves the stored file's URL. */
+/**
+ * Uploads one local file as the multipart field "file"; resolves the stored file's URL. The upload
+ * goes with the login's token; before there is a login, with the permit a registration under way
+ * holds for its pictures. An expired login ends as on every other call.
+ */
 export async function uploadSingleFile(path = ''): Promise<string> {
   let text: string
+  const token = await api.getToken()
   try {
     const res = await uploadFile({
       url: getBaseUrlByModule(ModuleType.MODULE_QICHENGYUN) + '/upload/uploadSingle',
       filePath: path,
       name: 'file',
+      header: { access_token: await tokenHeader(token || heldUploadPermit()) },
     })
     text = res.data
   } catch (err) {
@@ -299,6 +309,8 @@ export async function uploadSingleFile(path = ''): Promise<string> {
   } catch (err) {
     throw new AppFailure(UPLOAD_FAILED, { cause: err })
   }
+  // only a login can expire: a registration's refused permit leaves step 2 where it is
+  if (token && saysLoginExpired(body)) endLogin()
   const reply = judgeResult<unknown>(body)
   // a success without an address would leave the caller with nothing to show
   if (!reply.ok || typeof reply.payload !== 'string' || !reply.payload)
