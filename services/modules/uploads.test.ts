@@ -2,7 +2,6 @@
 // Uploads: who may upload (a login, or before one the permit of a registration under way), what is
 // taken (pictures, judged by their bytes), where it is kept (a folder of the app's own on disk,
 // under a cap, gone with the app's state and with the process), and how much of a body is read.
-import { spawn } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -10,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, type StandIn } from '../app'
 import { UPLOAD_PERMIT_TTL_MS, UPLOAD_PERMIT_USES } from '../auth'
 import { requestLog } from '../testing'
-import { PNG_SIGNATURE, seal, sealedToken, uploadAs } from '../testLogin'
+import { PNG_SIGNATURE, seal, sealedToken, startStandInProcess, uploadAs } from '../testLogin'
 import { MAX_BODY_BYTES, MAX_FILE_BYTES, NOT_A_PICTURE, TOO_LARGE, uploadFolder } from './uploads'
 
 const app = createApp()
@@ -287,41 +286,17 @@ describe('how much of a body is read', () => {
 describe('a stand-in process', () => {
   it('leaves no upload folder behind when it is stopped', async () => {
     const tmp = mkdtempSync(join(tmpdir(), 'lanqi-uploads-test-'))
-    const server = spawn(process.execPath, ['--import', 'tsx', 'services/server.ts'], {
-      env: { ...process.env, TMPDIR: tmp, LANQI_SERVICES_PORT: '0', VITEST: '' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
+    const folders = () => readdirSync(tmp).filter((f) => f.startsWith('lanqi-uploads-'))
+    const server = await startStandInProcess({ TMPDIR: tmp })
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        server.stdout.on('data', (chunk: Buffer) => {
-          const found = /on (http:\/\/\S+)/.exec(String(chunk))
-          if (found) resolve(found[1])
-        })
-        server.once('exit', () => reject(new Error('the stand-in ended before it listened')))
-      })
-      const login = await fetch(url + '/api2/auth2/users/login', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ type: '1', userPhone: '13800000001', userPassword: seal('lanqi123') }),
-      })
-      const sealed = seal(((await login.json()) as { object: { commonToken: string } }).object.commonToken)
-      const form = new FormData()
-      form.set('file', new Blob([PNG]), 'a.png')
-      const res = await fetch(url + '/api2/lanqiqichengyun/upload/uploadSingle', {
-        method: 'POST',
-        headers: { access_token: sealed },
-        body: form,
-      })
-      expect(await replyOf(res)).toMatchObject({ result: 1 })
-      const folders = () => readdirSync(tmp).filter((f) => f.startsWith('lanqi-uploads-'))
+      const reply = await replyOf(uploadAs(server, PNG, { token: await sealedToken(server, '13800000001') }))
+      expect(reply).toMatchObject({ result: 1 })
       expect(folders()).toHaveLength(1)
       expect(readdirSync(join(tmp, folders()[0]))).toHaveLength(1)
-      const ended = new Promise((resolve) => server.once('exit', resolve))
-      server.kill('SIGTERM')
-      await ended
+      await server.stop()
       expect(folders()).toEqual([])
     } finally {
-      server.kill('SIGKILL')
+      server.child.kill('SIGKILL')
       rmSync(tmp, { recursive: true, force: true })
     }
   }, 30_000)
