@@ -18,7 +18,11 @@ export const seal = (text: string): string =>
   publicEncrypt({ key: publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString('base64')
 
 /** The password login's whole body. */
-export async function passwordLogin(app: Requester, account: string, password = 'lanqi123'): Promise<Record<string, any>> {
+export async function passwordLogin(
+  app: Requester,
+  account: string,
+  password = 'lanqi123',
+): Promise<Record<string, any>> {
   const res = await app.request('/api2/auth2/users/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
