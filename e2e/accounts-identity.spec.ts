@@ -190,6 +190,21 @@ test.describe('registration step 2', () => {
     await slot(page, 'idCardImg2').locator('[data-test=remove]').click()
     await expect(slot(page, 'idCardImg2').locator('[data-test=pick]')).toBeVisible()
   })
+
+  test('uploads with the permit step 1 handed over, and without it says so and stays', async ({ page }) => {
+    // nobody is logged in: what opens the upload is the permit the phone check of step 1 answered
+    expect(await stored(page, 'commonToken')).toBeUndefined()
+    await pickInto(page, 'idCardImg1')
+    const [sent] = await requestLog('/upload/uploadSingle')
+    expect(sent.headers.access_token).toBe('<hidden>')
+    await page.evaluate(() => sessionStorage.removeItem('lanqi:registerUploadPermit'))
+    await pickPicture(page, () => slot(page, 'idCardImg2').locator('[data-test=pick]').click())
+    await expectToast(page, '上传失败')
+    await expect(slot(page, 'idCardImg2').locator('[data-test=pick]')).toBeVisible()
+    await expect(slot(page, 'idCardImg1').locator('img[src^="http"]')).toBeVisible()
+    await page.clock.runFor(2500)
+    await expectRoute(page, 'pages/login/registration')
+  })
 })
 
 test.describe('the real-name page', () => {
