@@ -5,11 +5,15 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { REPORT_DETAIL_PATH } from '../../src/pages/index/reportRules'
-import { homePagePath } from '../../src/pages/browsingHistory/visitorRules'
-import { settingsGroups } from '../../src/pages/settings/settingsRules'
-import { PUBLISH_PAGE } from '../../src/pages/workbench/newHouseControl/newHouseRules'
-import { H5_COUPONS, H5_DEPOSIT, H5_RECHARGE } from '../../src/pages/wallet/walletRules'
+import {
+  H5_COUPONS,
+  H5_DEPOSIT,
+  H5_RECHARGE,
+  PUBLISH_PAGE,
+  REPORT_DETAIL_PATH,
+  SETTINGS_PAGES,
+  VISITOR_HOME_PAGE,
+} from '../../src/contracts/h5Pages'
 import { placeholderTabPage } from '../../src/config'
 import { createApp } from '../app'
 import { demoMessages } from '../seed/reports'
@@ -102,10 +106,7 @@ describe('every H5 path the app opens', () => {
   const messagePaths = demoMessages()
     .filter((m) => m.pathType === 2)
     .map((m) => m.linkUrl)
-  const settingsPaths = settingsGroups()
-    .flatMap((g) => g.child)
-    .filter((row) => row.path.startsWith('/'))
-    .map((row) => row.path)
+  const settingsPaths = Object.values(SETTINGS_PAGES)
   const paths = [
     ...new Set([
       ...menuPaths,
@@ -116,7 +117,7 @@ describe('every H5 path the app opens', () => {
       '/sellerVip_html2/manageMoney.html',
       '/client/order/#/views/appoint/detail/detail?id=ap-0-1',
       '/client/evaluate/#/views/submit/submit?professionCode=782&professionId=cu-0-0&relatedOrderType=3&relatedId=ap-0-1',
-      homePagePath('LQ901001'),
+      VISITOR_HOME_PAGE + '?lanqiNum=LQ901001',
       H5_RECHARGE,
       H5_DEPOSIT,
       H5_COUPONS,

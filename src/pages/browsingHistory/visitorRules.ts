@@ -1,5 +1,6 @@
 // The visitor traces' tabs, the request record of a page, and how long ago a visit was.
 import { withQuery } from '@/utils/address'
+import { VISITOR_HOME_PAGE } from '@/contracts/h5Pages'
 
 import type { CustomerFoot } from '@/contracts/appointments'
 
@@ -53,5 +54,5 @@ export function relativeTime(lastTime: unknown, reference: Date): string {
 
 /** The visitor's H5 home page. */
 export function homePagePath(lanqiNum: unknown): string {
-  return withQuery('/client/home-page/#/views/role/general/general', { lanqiNum: String(lanqiNum ?? '') })
+  return withQuery(VISITOR_HOME_PAGE, { lanqiNum: String(lanqiNum ?? '') })
 }

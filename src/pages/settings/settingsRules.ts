@@ -2,6 +2,7 @@
 
 /** Bytes as the settings row shows them: cut (never rounded) to two decimals. */
 import { pageUrl, withQuery } from '@/utils/address'
+import { SETTINGS_PAGES } from '@/contracts/h5Pages'
 export function formatCacheSize(bytes: number): string {
   const n = Math.max(0, Math.floor(bytes))
   if (n < 1024) return `${n} B`
@@ -20,9 +21,6 @@ export interface SettingsRow {
   text: string
 }
 
-const SETTINGS_H5 = '/business/settings/#/views/settings'
-const WORKTIME_H5 = '/business/settings/#/views/worktime'
-
 function row(type: RowType, title: string, path = ''): SettingsRow {
   return { type, title, path, text: '' }
 }
@@ -32,8 +30,8 @@ export function settingsGroups(): Array<{ child: SettingsRow[] }> {
   return [
     {
       child: [
-        row('page', '公司编辑', SETTINGS_H5 + '/settings'),
-        row('worktime', '营业时间编辑', WORKTIME_H5 + '/worktime'),
+        row('page', '公司编辑', SETTINGS_PAGES.company),
+        row('worktime', '营业时间编辑', SETTINGS_PAGES.worktime),
         row('push', '推送设置'),
         row('system', '系统权限申请与清单使用'),
         row('clear', '清除缓存'),
@@ -43,7 +41,7 @@ export function settingsGroups(): Array<{ child: SettingsRow[] }> {
     { child: [row('jubao', '违法和不良信息/涉未成年人举报')] },
     {
       child: [
-        row('us', '关于我们', SETTINGS_H5 + '/aboutUs'),
+        row('us', '关于我们', SETTINGS_PAGES.aboutUs),
         row('protocol', '版权申明', 'contract/lq_copyright.html'),
         row('protocol', '免责申明', 'contract/lq_disclaimer.html'),
         row('', '去评分'),
@@ -51,7 +49,7 @@ export function settingsGroups(): Array<{ child: SettingsRow[] }> {
         row('protocol', '隐私政策', 'contract/lq_privacy_agreement.html'),
         row('protocol', '个人信息收集与使用清单', 'contract/lq_info_collection.html'),
         row('protocol', '第三方共享信息清单', 'contract/lq_third_list.html'),
-        row('page', '证照资质中心', SETTINGS_H5 + '/enclosure'),
+        row('page', '证照资质中心', SETTINGS_PAGES.licences),
       ],
     },
   ]

@@ -7,9 +7,7 @@ import { centsOf, decimalOf, showYuan, splitYuan, typedCents, yuanNumber, yuanTe
 export type { Balance, HistoryRow } from '@/contracts/pay'
 
 /** The H5 pages the wallet leads to. */
-export const H5_RECHARGE = '/vueTavo/dist/index.html#/Recharge'
-export const H5_DEPOSIT = '/vueTavo/dist/index.html#/Deposit'
-export const H5_COUPONS = '/vueTavo/dist/index.html#/RedEnvelopes'
+export { H5_COUPONS, H5_DEPOSIT, H5_RECHARGE } from '@/contracts/h5Pages'
 
 /** The title bar's colour is opaque from this scroll offset (px) on. */
 export const BAR_FADE_PX = 176

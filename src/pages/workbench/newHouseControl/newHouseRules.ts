@@ -2,6 +2,7 @@
 // the link of "+发布新房" to the platform's publish page, with the login's role, company, city, user,
 // member level and whether the login's menu grants the VIP base.
 import { pageUrl, withQuery } from '@/utils/address'
+import { PUBLISH_PAGE } from '@/contracts/h5Pages'
 
 export interface SampleCard {
   /** which fourth line the card shows: 1 subscription time, 2 opening time, 3 storeys on sale */
@@ -71,7 +72,7 @@ export function canVipBase(info: unknown, vipMenuEntryId: string): boolean {
   )
 }
 
-export const PUBLISH_PAGE = '/sellerVip_html2/publish.html?isNewHouse=true&business=true&isNewHouse=true'
+export { PUBLISH_PAGE }
 
 const stored = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value)
