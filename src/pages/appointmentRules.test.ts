@@ -6,6 +6,7 @@ import {
   listQuery,
   priceText,
   rescheduleRecord,
+  shownPage,
   withOverdue,
   type AppointmentRecord,
 } from './appointmentRules'
@@ -77,6 +78,25 @@ describe('the state and actions of a card under a fixed clock', () => {
   ] as const)('%s', (_, over, text, actions) => {
     const [shown] = withOverdue([row(over)], NOW)
     expect(cardState(shown)).toEqual({ text, actions })
+  })
+})
+
+describe('a page of the list as it shows', () => {
+  const rows = (n: number) =>
+    Array.from({ length: n }, (_, i) => row({ id: `a${i}`, watchTime: i % 2 ? '2027年1月4日' : '2027年1月6日' }))
+  // rows, what the service says of more; whether another page is asked
+  it.each([
+    ['a full page, more told', 10, true, true],
+    ['a full page, nothing told', 10, undefined, true],
+    ['a full page, the last one', 10, false, false],
+    ['a short page, more told', 9, true, false],
+    ['no rows', 0, undefined, false],
+  ])('%s', (_, n, more, hasNext) => {
+    const page = shownPage({ rows: rows(n), hasNext: more }, NOW)
+    expect(page.hasNext).toBe(hasNext)
+    expect(page.rows.map((r) => r.id)).toEqual(rows(n).map((r) => r.id))
+    // every row knows as of the clock whether its moment has passed
+    expect(page.rows.map((r) => r.overdue)).toEqual(rows(n).map((_, i) => i % 2 === 1))
   })
 })
 

@@ -3,6 +3,7 @@
 // the state text and the actions of each state, and the record of a time change.
 
 import type { AppointmentRecord } from '@/contracts/appointments'
+import type { PageAnswer } from '@/composables/usePagedList'
 
 export type { AppointmentRecord }
 
@@ -38,6 +39,11 @@ export function isOverdue(row: Pick<AppointmentRecord, 'watchTime' | 'timeType'>
 /** The rows of a page, each with `overdue` as of `now`. */
 export function withOverdue(rows: AppointmentRecord[], now: Date): AppointmentRecord[] {
   return rows.map((row) => ({ ...row, overdue: isOverdue(row, now) }))
+}
+
+/** A page of the list as it shows: each row with `overdue` as of `now`, and a short page ends the paging whatever the service says. */
+export function shownPage(page: PageAnswer<AppointmentRecord>, now: Date): PageAnswer<AppointmentRecord> {
+  return { rows: withOverdue(page.rows, now), hasNext: page.rows.length >= PAGE_SIZE && page.hasNext !== false }
 }
 
 export type AppointmentAction = 'reschedule' | 'cancel' | 'confirm' | 'complete' | 'rate'

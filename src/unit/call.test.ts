@@ -3,7 +3,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFailure, showToast } from '@/frame'
 import { changeqichengbaoType, getBalance, getqichengbaoTypeList, withdrawMoney } from './api'
-import { Refused, settleFailure, toastRefusal } from './call'
+import { appointmentEndpoints } from '@/contracts/appointments'
+import { Refused, libraryPayload, settleFailure, toastRefusal } from './call'
 import { addFault, loginAs, resetStandIn, routeFetchToStandIn } from './standInForTests'
 
 vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
@@ -91,5 +92,33 @@ describe('the text of a refusal', () => {
     expect(toasts()).toEqual([])
     const fault = new TypeError('x is undefined')
     expect(() => settleFailure(fault)).toThrow(fault)
+  })
+})
+
+describe('a body the client library resolved', () => {
+  const page = { list: [{ id: 'ap-1' }], total: 1 }
+  const list = appointmentEndpoints.appointmentList
+  it('gives the payload of a body its endpoint takes for a success', async () => {
+    await expect(
+      libraryPayload(list, Promise.resolve({ result: 1, message: '操作成功', object: page })),
+    ).resolves.toEqual(page)
+  })
+
+  // the body; the refusal's text, with the page's own words where the body gave none
+  it.each([
+    ['a refusal with its text', { result: 0, message: '无权查看' }, '无权查看', '无权查看'],
+    ['a refusal without a text', { result: '0', object: page }, '操作失败', '加载失败'],
+    ['a body of another service', { code: 1, object: page }, '操作失败', '加载失败'],
+    ['no body at all', null, '操作失败', '加载失败'],
+  ])('refuses %s', async (_case, body, text, withOwnWords) => {
+    const refusal = await libraryPayload(list, Promise.resolve(body)).catch((e: unknown) => e)
+    expect(refusal).toBeInstanceOf(Refused)
+    expect(refusal).toMatchObject({ errMsg: text })
+    expect((refusal as Refused).textOr('加载失败')).toBe(withOwnWords)
+  })
+
+  it('passes a failed request of the library on as it came', async () => {
+    const failure = new AppFailure('request:fail timeout')
+    await expect(libraryPayload(list, Promise.reject(failure))).rejects.toBe(failure)
   })
 })

@@ -47,6 +47,20 @@ export interface Answered<Reply> {
   text: string
 }
 
+/** The payload and text of a body under its endpoint's rule; a refused one throws Refused. */
+function accept<Reply>(endpoint: Endpoint<unknown, Reply>, body: unknown, statusCode: number): Answered<Reply> {
+  const pick = (): Reply => (endpoint.whole ? body : (body as { object?: unknown }).object) as Reply
+  if (endpoint.rule === 'none' || endpoint.rule === 'status') {
+    if (!body || typeof body !== 'object' || (endpoint.rule === 'status' && statusCode !== 200))
+      throw new Refused('操作失败', { body })
+    return { payload: pick(), text: '' }
+  }
+  // no fallback text: a success without words of its own must not read "操作失败"
+  const judged = judge<Reply>(body, endpoint.rule, '')
+  if (!judged.ok) throw new Refused(judged.text || '操作失败', { code: judged.code, body: judged.body })
+  return { payload: pick(), text: judged.text }
+}
+
 /** The payload and text of a successful reply; a refused one throws an AppFailure with its text. */
 export async function answer<Req, Reply>(
   endpoint: Endpoint<Req, Reply>,
@@ -54,17 +68,18 @@ export async function answer<Req, Reply>(
   values?: PathValues,
 ): Promise<Answered<Reply>> {
   const res = await send(endpoint, data, values)
-  const body = res.data
-  const pick = (): Reply => (endpoint.whole ? body : body.object) as Reply
-  if (endpoint.rule === 'none' || endpoint.rule === 'status') {
-    if (!body || typeof body !== 'object' || (endpoint.rule === 'status' && res.statusCode !== 200))
-      throw new Refused('操作失败', { body })
-    return { payload: pick(), text: '' }
-  }
-  // no fallback text: a success without words of its own must not read "操作失败"
-  const judged = judge<Reply>(res, endpoint.rule, '')
-  if (!judged.ok) throw new Refused(judged.text || '操作失败', { code: judged.code, body: judged.body })
-  return { payload: pick(), text: judged.text }
+  return accept(endpoint, res.data, res.statusCode)
+}
+
+/**
+ * The payload of a body the client library resolved: its own calls answer the body, refused or
+ * not, and a page takes it as it takes a catalogue call's, judged by the endpoint it answers.
+ */
+export async function libraryPayload<Req, Reply>(
+  endpoint: Endpoint<Req, Reply>,
+  body: Promise<unknown>,
+): Promise<Reply> {
+  return accept(endpoint, await body, 200).payload
 }
 
 /** The payload of a successful reply; a refused one throws an AppFailure with its text. */
