@@ -161,8 +161,8 @@ export const getAllRecord = (data?: RequestOf<typeof dl.getAllRecord>) => call(d
 export const lqOrderQueryList = (data?: RequestOf<typeof dl.lqOrderQueryList>) => call(dl.lqOrderQueryList, data)
 export const lqOrderInfoById = (id?: string | number) => call(dl.lqOrderInfoById, {}, { id })
 export const lqOrderSaveOrder = (data?: RequestOf<typeof dl.lqOrderSaveOrder>) => call(dl.lqOrderSaveOrder, data)
-export const getCommissionList = (data?: RequestOf<typeof st.getCommissionList>) => send(st.getCommissionList, data)
-export const getDealHis = (data?: RequestOf<typeof st.getDealHis>) => send(st.getDealHis, data)
+export const getCommissionList = (data?: RequestOf<typeof st.getCommissionList>) => call(st.getCommissionList, data)
+export const getDealHis = (data?: RequestOf<typeof st.getDealHis>) => call(st.getDealHis, data)
 
 // MODULE_BUILDING
 const bd = buildingEndpoints

@@ -13,7 +13,7 @@ import {
   systemDict,
 } from '@/unit/api'
 import { Refused, settleFailure } from '@/unit/call'
-import { createLoadGuard, guardedLoad, type LoadGuard } from '@/utils/loadGuard'
+import { createLoadGuard, guardedAnswer, guardedLoad, type LoadGuard } from '@/utils/loadGuard'
 import { dictItems, enterableSources, houseTypeChoices, sourceChoices, type Choice } from '../dealRules'
 import {
   REGION_LEVELS,
@@ -148,23 +148,20 @@ export function useEntryLists(form: DealForm) {
     Object.assign(form, withListing(form, listing, null))
     let found
     try {
-      found = await guardedLoad<{ record: object | null | undefined }>(
+      found = await guardedAnswer<object | null | undefined>(
         listingGuard,
         async () =>
-          // wrapped, so that a listing without its record is told apart from a stale load
-          ({
-            record: rental
-              ? await houseTransactionLqLongRentalControllerShowInfo({ id: listing.value })
-              : (await LqSecondHouseControllerFindOneSecondHouseInfo({ id: listing.value }))?.lqSecondHouseVo,
-          }),
+          rental
+            ? await houseTransactionLqLongRentalControllerShowInfo({ id: listing.value })
+            : (await LqSecondHouseControllerFindOneSecondHouseInfo({ id: listing.value }))?.lqSecondHouseVo,
         true,
       )
     } catch (err) {
       settleFailure(err)
-      found = { record: null } // the listing stays chosen without its numbers
+      found = { value: null } // the listing stays chosen without its numbers
     }
     if (found === undefined || form.detailId !== listing.value) return
-    const detail = found.record && typeof found.record === 'object' ? { ...found.record } : null
+    const detail = found.value && typeof found.value === 'object' ? { ...found.value } : null
     Object.assign(form, withListing(form, listing, detail))
   }
 
