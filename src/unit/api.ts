@@ -18,7 +18,7 @@ import { accountEndpoints as ac } from '@/contracts/accounts'
 import type { RequestOf } from '@/contracts/endpoint'
 import { reportEndpoints as rp } from '@/contracts/reports'
 import { statisticsEndpoints as st } from '@/contracts/statistics'
-import { send, uploadSingleFile } from './apiConfig'
+import { uploadSingleFile } from './apiConfig'
 import { answer, call } from './call'
 
 // MODULE_QICHENGYUN: accounts, companies and roles (the login below)
