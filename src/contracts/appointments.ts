@@ -44,8 +44,8 @@ export interface CustomerFoot {
 /** A page of visits as it answers: the page in `object`, the server's clock beside it. */
 export interface VisitorPage {
   object?: PageReply<CustomerFoot> | null
-  /** "YYYY-MM-DD HH:mm:ss" by the server's clock, against which a visit's age is told */
-  time?: unknown
+  /** the server's clock, "YYYY-MM-DD HH:mm:ss" (or ms), against which a visit's age is told */
+  time?: string | number
 }
 
 /** One merchant reply to an evaluation. */

@@ -10,8 +10,6 @@ export interface ApiReply<T = unknown> {
   object?: T
   /** the bank dictionary's list */
   data?: unknown
-  /** the server's clock, on the visitor-trace reply */
-  time?: unknown
   [key: string]: unknown
 }
 
