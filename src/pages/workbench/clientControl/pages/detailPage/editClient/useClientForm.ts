@@ -100,12 +100,13 @@ export function useClientForm(variant: Variant) {
 
   async function choose(field: ChoiceField) {
     const options = lists[field]
+    let tapIndex: number
     try {
-      const { tapIndex } = await showActionSheet({ itemList: [...options] })
-      if (options[tapIndex] !== undefined) form[field] = options[tapIndex]
+      ;({ tapIndex } = await showActionSheet({ itemList: [...options] }))
     } catch {
-      // the sheet was closed without a choice
+      return // the sheet was closed without a choice
     }
+    if (options[tapIndex] !== undefined) form[field] = options[tapIndex]
   }
 
   const lookup: CodeLookup = async (name, type) => {
