@@ -132,7 +132,7 @@ const Q = 'qichengyun'
 export const listingEndpoints = {
   sysAreaFindArea: get<Req<'sysAreaFindArea'>, AreaEntry[]>(Q, '/sysArea/findArea', 'form', 'message'),
   getCityCode: get<Req<'getCityCode'>, AreaEntry>(Q, '/dz/dict/findCodeByNameAndType', 'json', 'result'),
-  getCityList: get<Req<'getCityList'>, AreaOption[] | undefined>(
+  getCityList: get<Req<'getCityList'>, AreaOption[] | null>(
     Q,
     '/houseTransaction/lqLongRentalController/getCityList',
     'form',
@@ -163,11 +163,11 @@ export const listingEndpoints = {
   >(Q, '/houseTransaction/lqLongRentalController/findListForCommunityId', 'form', 'result'),
   LqSecondHouseControllerFindOneSecondHouseInfo: get<
     Req<'LqSecondHouseControllerFindOneSecondHouseInfo'>,
-    { lqSecondHouseVo?: HouseRecord } | undefined
+    { lqSecondHouseVo?: HouseRecord } | null
   >(Q, '/lqSecondHouseController/findOneSecondHouseInfo/:id', 'form', 'none'),
   houseTransactionLqLongRentalControllerShowInfo: get<
     Req<'houseTransactionLqLongRentalControllerShowInfo'>,
-    HouseRecord | undefined
+    HouseRecord | null
   >(Q, '/houseTransaction/lqLongRentalController/showInfo/:id', 'form', 'none'),
   // the viewing picker asks the same address by house kind (professionCode)
   getHouseByType: get<Req<'getHouseByType'>, PageReply<ListingRow & ViewingHouse>>(

@@ -1043,4 +1043,26 @@ describe('catalogue functions with their own rules', () => {
     await expect(call(id)).rejects.toMatchObject({ errMsg: NOT_A_SEGMENT })
     expect(received()).toHaveLength(0)
   })
+
+  // the deal list's district tree and the deal form's listing detail are read whatever the body
+  // says; the client form's code lookup tells a name the dictionary does not know by its refusal
+  const unknownRegionOrListing: Array<[string, () => Promise<unknown>, string | null]> = [
+    ['getCityList', () => api.getCityList({ cityCode: '999999' }), null],
+    [
+      'LqSecondHouseControllerFindOneSecondHouseInfo',
+      () => api.LqSecondHouseControllerFindOneSecondHouseInfo({ id: 'sh-x' }),
+      null,
+    ],
+    [
+      'houseTransactionLqLongRentalControllerShowInfo',
+      () => api.houseTransactionLqLongRentalControllerShowInfo({ id: 'rt-x' }),
+      null,
+    ],
+    ['getCityCode', () => api.getCityCode({ name: '不存在市', type: 2 }), '未找到该地区'],
+  ]
+  it.each(unknownRegionOrListing)('%s of an unknown one', async (_name, call, refusal) => {
+    if (refusal === null) await expect(call()).resolves.toBeNull()
+    else await expect(call()).rejects.toMatchObject({ name: 'Refused', errMsg: refusal })
+    expect(JSON.parse(answered().at(-1)!.body)).toMatchObject({ result: 0 })
+  })
 })
