@@ -281,6 +281,14 @@ describe('how much of a body is read', () => {
     expect(kept()).toEqual([])
     expect(onDisk()).toEqual([])
   })
+
+  it('keeps nothing of a body that ends inside the file, as a cut connection leaves it', async () => {
+    const res = await post(new Blob([head, PNG, Buffer.alloc(256 * 1024)]))
+    expect(res.status).toBe(400)
+    expect(await replyOf(res)).toMatchObject({ message: '上传失败：请求格式错误' })
+    expect(kept()).toEqual([])
+    expect(onDisk()).toEqual([])
+  })
 })
 
 describe('a stand-in process', () => {
