@@ -2,10 +2,9 @@
 // the app. A page gives it one `load` per page and binds the state to the pull-to-refresh list
 // (`<pull-list :list="list">`), the way Vant's List is bound by v-model:
 //
-//   const list = usePagedList(async ({ pageNum, pageSize }) => {
-//     const res = await someCatalogueCall({ pageNum, pageSize, ...filter })
-//     return pageOf(judgeResult(res).payload, pageSize)   // { rows, hasNext?, total? }
-//   })
+//   const list = usePagedList(pagesOf((page) => someCatalogueCall({ ...page, ...filter })))
+//
+// or with a `load` of its own that resolves `{ rows, hasNext?, total? }` for the page asked.
 //
 // `loadNext()` asks one page at a time and nothing once finished; `reload()` starts again from
 // page 1 and supersedes a load in flight (its late reply is dropped); the rows stay until the
