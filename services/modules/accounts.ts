@@ -3,7 +3,11 @@
 // the password reset, the real-name check, the role and company applications with their lists, the
 // profile, the current company with its menus and toolbox, and the company's people. On the login
 // service (/api2/auth2): the password login. Replies carry `result` (the login's also `code`).
-import { accountEndpoints as E, accountRequests as R } from '../../src/contracts/accounts'
+import {
+  accountEndpoints as E,
+  accountRequests as R,
+  type CompanyRow as ContractCompanyRow,
+} from '../../src/contracts/accounts'
 import { perInstance } from '../state'
 import {
   addUser,
@@ -63,13 +67,8 @@ export const PERSONAL_ROLES = [
   { id: 'r-personal-foreman', name: '装修工长' },
 ]
 
-export interface CompanyRow {
-  id: string
-  companyName: string
-  companyAreaStr: string
-  backup1: string
-  authRoleId: string
-}
+/** A company row of the search as the stand-in keeps it: every field of the contract's, ids as text. */
+export type CompanyRow = Required<ContractCompanyRow> & { id: string; authRoleId: string }
 
 /** Companies and stores that can be found but have no demo users of their own. */
 const LISTED: Array<[name: string, area: string, type: '1' | '2' | '3']> = [
