@@ -3,9 +3,8 @@
 import { computed, onMounted, ref, shallowRef, type Ref } from 'vue'
 import type { ChartConfiguration } from 'chart.js'
 import { loadChartJs, useChart } from '@/composables/useChart'
-import { judgeResult, pageOf } from '@/unit/reply'
-import type { ApiResponse } from '@/unit/apiConfig'
-import { Refused, settleFailure } from '@/unit/call'
+import { pageOf } from '@/unit/reply'
+import { settleFailure } from '@/unit/call'
 import { createLoadGuard, guardedAnswer } from '@/utils/loadGuard'
 import { getSubsectionList } from '@/utils/dateRange'
 import { PAGE_SIZE, type Cell, type PeriodCode } from './statementRules'
@@ -15,19 +14,6 @@ void loadChartJs()
 
 /** A statement service: the payload of one request, a page of rows or the slots of a period. */
 export type Service = (data: Record<string, unknown>) => Promise<unknown>
-
-/**
- * A statement service whose catalogue call still answers the whole reply, judged by `result` and
- * refused the way the catalogue's own calls refuse; it goes once every call of the tabs is judged
- * by the catalogue.
- */
-export function judgedService(service: (data: Record<string, unknown>) => Promise<ApiResponse>): Service {
-  return async (data) => {
-    const judged = judgeResult(await service(data))
-    if (!judged.ok) throw new Refused(judged.text, { code: judged.code, body: judged.body })
-    return judged.payload
-  }
-}
 
 export function useStatementTable(service: Service, header: string[], toRow: (r: Record<string, unknown>) => Cell[]) {
   const tableBody = shallowRef<Cell[][]>([])
