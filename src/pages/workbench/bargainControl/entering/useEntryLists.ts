@@ -38,22 +38,14 @@ export interface ChoiceList {
   notice: string
 }
 
-interface Answer<T> {
-  ok: boolean
-  rows: T[]
-  text: string
-}
+/** What a list's load leaves: its rows, or why it has none (a refusal's own words, else nothing). */
+type Answer<T> = { rows: T[] } | { rows: []; failure: string }
 
 /** A list whose request failed: a refusal says why in the service's words, the request layer told the rest. */
 function failedAnswer(err: unknown): Answer<never> {
   settleFailure(err)
-  return { ok: false, rows: [], text: err instanceof Refused ? err.errMsg : '' }
+  return { rows: [], failure: err instanceof Refused ? err.errMsg : '' }
 }
-
-/** A lookup answered by its payload: the rows as they come. */
-const rowsRead =
-  <T extends Choice>(parse: (payload: unknown) => T[]) =>
-  (payload: unknown) => ({ ok: true, rows: parse(payload), text: '' })
 
 export function useEntryLists(form: DealForm) {
   const lists = reactive<Record<string, ChoiceList>>({})
@@ -68,48 +60,38 @@ export function useEntryLists(form: DealForm) {
   const clients = ref<ClientChoice[]>([])
 
   /**
-   * Loads one list; a refused reply or a failed request leaves it empty and says so. Resolves the
-   * rows, or undefined once a later load of the list made this one stale.
+   * Loads one list from its lookup's rows; a refusal or a failed request leaves it empty and says
+   * so. Resolves the rows, or undefined once a later load of the list made this one stale.
    */
-  async function fill<T extends Choice>(
-    key: ListKey,
-    what: string,
-    ask: () => Promise<unknown>,
-    read: (reply: unknown) => Answer<T>,
-  ): Promise<T[] | undefined> {
+  async function fill<T extends Choice>(key: ListKey, what: string, ask: () => Promise<T[]>): Promise<T[] | undefined> {
     const list = listOf(key)
     list.choices = []
     list.failed = false
     list.notice = ''
-    const answer = await guardedLoad(guardOf(key), () => ask().then(read, failedAnswer), true)
+    const answer = await guardedLoad(
+      guardOf(key),
+      () => ask().then((rows): Answer<T> => ({ rows }), failedAnswer),
+      true,
+    )
     if (!answer) return undefined
     list.choices = answer.rows
-    list.failed = !answer.ok
-    list.notice = answer.ok ? '' : `${what}加载失败${answer.text ? '：' + answer.text : ''}`
+    list.failed = 'failure' in answer
+    list.notice = 'failure' in answer ? `${what}加载失败${answer.failure ? '：' + answer.failure : ''}` : ''
     return answer.rows
   }
 
   const loadSources = () =>
-    fill(
-      'source',
-      '成交来源',
-      () => systemDict('257'),
-      rowsRead((items) => enterableSources(sourceChoices(dictItems(items)))),
-    )
-  const loadTypes = () =>
-    fill('type', '房源类型', () => systemDict('256'), rowsRead((items) => houseTypeChoices(dictItems(items))))
+    fill('source', '成交来源', async () => enterableSources(sourceChoices(dictItems(await systemDict('257')))))
+  const loadTypes = () => fill('type', '房源类型', async () => houseTypeChoices(dictItems(await systemDict('256'))))
 
   function loadRegion(level: number, parent: string) {
-    return fill(
-      `region${level as 0 | 1 | 2 | 3}`,
-      REGION_LEVELS[level],
-      () => sysAreaFindArea({ code: parent }),
-      rowsRead(regionChoices),
+    return fill(`region${level as 0 | 1 | 2 | 3}`, REGION_LEVELS[level], async () =>
+      regionChoices(await sysAreaFindArea({ code: parent })),
     )
   }
 
   async function loadClients() {
-    const rows = await fill('client', '客户', () => ClientControllerQueryList(), rowsRead(clientChoices))
+    const rows = await fill('client', '客户', async () => clientChoices(await ClientControllerQueryList()))
     if (rows) clients.value = rows
   }
 
@@ -117,11 +99,8 @@ export function useEntryLists(form: DealForm) {
     communities.value = []
     const type = form.f_typeDictValue
     if (!isNewHouse(type) && !hasListings(type)) return
-    const rows = await fill(
-      'community',
-      '小区',
-      () => communityQueryList({ areaCode: form.regionCode, type: isNewHouse(type) ? 0 : 1 }),
-      rowsRead((payload) => communityChoices(payload, type)),
+    const rows = await fill('community', '小区', async () =>
+      communityChoices(await communityQueryList({ areaCode: form.regionCode, type: isNewHouse(type) ? 0 : 1 }), type),
     )
     // a stale load leaves the communities of the later one
     if (rows) communities.value = rows
@@ -130,14 +109,13 @@ export function useEntryLists(form: DealForm) {
   function loadListings() {
     const type = form.f_typeDictValue
     const communityId = form.id
-    return fill(
-      'listing',
-      '房源',
-      () =>
-        isRentMode(form)
+    return fill('listing', '房源', async () =>
+      listingChoices(
+        await (isRentMode(form)
           ? LqLongRentalControllerFindListForCommunityId({ communityId })
-          : FindListForCommunityId({ communityId }),
-      rowsRead((payload) => listingChoices(payload, type)),
+          : FindListForCommunityId({ communityId })),
+        type,
+      ),
     )
   }
 
