@@ -189,6 +189,30 @@ describe('initUserInfo and the plan flag', () => {
     expect(store.state.user.userInfo).toEqual({})
   })
 
+  it('answers a load asked for while one is on its way with that one, and asks again once it is in', async () => {
+    const store = createAppStore()
+    const other = createAppStore()
+    let answer!: (u: CurrentUser) => void
+    getUserInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    getUserInfo.mockResolvedValue(planCompanyUser({ id: 8 }))
+    getFlag.mockResolvedValue({ result: 1, object: { qichengFlag: 2 } })
+    const first = store.dispatch('user/initUserInfo')
+    const second = store.dispatch('user/initUserInfo')
+    // another store's load is its own
+    await expect(other.dispatch('user/initUserInfo')).resolves.toMatchObject({ id: 8 })
+    expect(getUserInfo).toHaveBeenCalledTimes(2)
+    answer(planCompanyUser())
+    await expect(Promise.all([first, second])).resolves.toEqual([planCompanyUser(), planCompanyUser()])
+    await settle()
+    expect(getFlag).toHaveBeenCalledTimes(2)
+    // the next show's load is a request of its own, also after a failed one
+    getUserInfo.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    await expect(store.dispatch('user/initUserInfo')).rejects.toMatchObject({ errMsg: 'request:fail timeout' })
+    await expect(store.dispatch('user/initUserInfo')).resolves.toMatchObject({ id: 8 })
+    expect(getUserInfo).toHaveBeenCalledTimes(4)
+    expect(store.state.user.userInfo).toMatchObject({ id: 8 })
+  })
+
   it('keeps and resolves an empty record when the user answer is not a record', async () => {
     const store = createAppStore()
     getUserInfo.mockResolvedValue(null as never)

@@ -8,6 +8,9 @@ import { sameRecord } from '../sameRecord'
 
 export type { UserState }
 
+// the user load on its way, by the store (its module state) that asked
+const userLoads = new WeakMap<UserState, Promise<CurrentUser>>()
+
 export function userState(): UserState {
   return { qichengEdition: '', qichengList: [], enableQichengbao: false, userInfo: {} }
 }
@@ -69,15 +72,24 @@ export const user: Module<UserState, RootState> = {
       commit('updateQichengEdition', edition)
       commit('updateQichengList', list)
     },
-    async initUserInfo({ commit, dispatch }): Promise<CurrentUser> {
-      const answer = await api.getUserInfo()
-      // a user record it cannot read resolves as the empty record, as it is kept
-      const info: CurrentUser = isRecord(answer) ? answer : {}
-      commit('updateUserInfo', info)
-      dispatch('getCompanyQichengFlag').catch((err) =>
-        console.warn('[store/modules/user.ts] the plan flag could not be read', err),
-      )
-      return info
+    initUserInfo({ state, commit, dispatch }): Promise<CurrentUser> {
+      // the start's read and the entry page's on its first show go out together: a load asked for
+      // while one is on its way takes that one's answer, which is as new, instead of a second
+      // request, a second reply and a second plan-flag read
+      const running = userLoads.get(state)
+      if (running) return running
+      const load = (async () => {
+        const answer = await api.getUserInfo()
+        // a user record it cannot read resolves as the empty record, as it is kept
+        const info: CurrentUser = isRecord(answer) ? answer : {}
+        commit('updateUserInfo', info)
+        dispatch('getCompanyQichengFlag').catch((err) =>
+          console.warn('[store/modules/user.ts] the plan flag could not be read', err),
+        )
+        return info
+      })().finally(() => userLoads.delete(state))
+      userLoads.set(state, load)
+      return load
     },
     async getCompanyQichengFlag({ commit, getters }) {
       if (!getters.isCompanyQichengbao) return
