@@ -5,7 +5,7 @@ import { APPID_APP } from '@/config'
 import { buildingEndpoints, type BuildingPage } from '@/contracts/building'
 import { appointmentEndpoints as ap } from '@/contracts/appointments'
 import { clientEndpoints as cl } from '@/contracts/clients'
-import { couponEndpoints } from '@/contracts/coupons'
+import { couponEndpoints, type CouponUserRecord } from '@/contracts/coupons'
 import { dealEndpoints as dl } from '@/contracts/deals'
 import { decorationEndpoints as decoration } from '@/contracts/decoration'
 import { listingEndpoints as ls } from '@/contracts/listings'
@@ -20,6 +20,7 @@ import { reportEndpoints as rp } from '@/contracts/reports'
 import { statisticsEndpoints as st } from '@/contracts/statistics'
 import { uploadSingleFile } from './apiConfig'
 import { answer, call } from './call'
+import { pageOf } from './reply'
 
 // MODULE_QICHENGYUN: accounts, companies and roles (the login below)
 export const getRigisterPhone = (data?: RequestOf<typeof ac.getRigisterPhone>) => call(ac.getRigisterPhone, data)
@@ -203,8 +204,13 @@ export const pageListForBusiness = (data: RequestOf<typeof cp.pageListForBusines
 export const getCouponUserByNumber = (data: RequestOf<typeof cp.getCouponUserByNumber>) =>
   call(cp.getCouponUserByNumber, data)
 export const wipeCoupon = (data: RequestOf<typeof cp.wipeCoupon>) => call(cp.wipeCoupon, data)
-export const pageListForWipeCommon = (data: RequestOf<typeof cp.pageListForWipeCommon>) =>
-  call(cp.pageListForWipeCommon, data)
+/** A page of the written-off coupons, and how many there are in all: the service counts them beside its page. */
+export const pageListForWipeCommon = async (data: RequestOf<typeof cp.pageListForWipeCommon>) => {
+  const body = await call(cp.pageListForWipeCommon, data)
+  const page = pageOf<CouponUserRecord>(body?.object, Number(data.size))
+  const total = Number(body?.total ?? pageOf(body?.object).total)
+  return { rows: page.rows, total: Number.isFinite(total) ? total : undefined }
+}
 
 // MODULE_AUTH2, MODULE_PAY, MODULE_FITMENT, MODULE_SERVER2, MODULE_SEARCH
 export const login = (data?: RequestOf<typeof ac.login>) => call(ac.login, data)
