@@ -352,6 +352,20 @@ test('a failed source dictionary says so instead of an empty ledger, and a retry
   await expect(rows(page).first()).toBeVisible()
 })
 
+for (const [what, body, text] of [
+  ['a success without its record', { result: 1, message: '操作成功', object: null }, '接口查询异常'],
+  ['a refusal in its own words', { result: 0, message: '成交记录不存在', object: null }, '成交记录不存在'],
+  ['a refusal without words', { result: 0, object: null }, '接口查询异常'],
+] as const) {
+  test(`a deal detail answered by ${what} says "${text}"`, async ({ page }) => {
+    await addFault({ path: '/api2/business/RecordController/selectInfoSale/deal-1', body, times: 1 })
+    await openWith(page, '/pages/workbench/bargainControl/bargainControlInfo?id=deal-1', await loginKeys(AGENT))
+    await expect(field(page, 'info-problem')).toContainText(text)
+    await expectToast(page, text, true)
+    await expect(top(page).locator('[data-test=info-row]')).toHaveCount(0)
+  })
+}
+
 test('the history fills its area page by page, by month and all, and a report deal opens its report', async ({
   page,
 }) => {
