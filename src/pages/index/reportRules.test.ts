@@ -24,7 +24,6 @@ import {
   reportListQuery,
   reportMoveBody,
   timelineLines,
-  tradeTabs,
   type RecommendRecord,
   type StageButton,
 } from './reportRules'
@@ -305,31 +304,5 @@ describe('detail and timeline', () => {
     ])
     expect(timelineLines([])).toEqual([])
     expect(timelineLines(undefined)).toEqual([])
-  })
-})
-
-describe('trade tabs', () => {
-  const trade = (code: string) => ({ newHouse: '29', secondHouse: '30' })[code] ?? ''
-  it.each([
-    [
-      {
-        result: 1,
-        object: [
-          { code: 'newHouse', name: '新房' },
-          { code: 'other', name: '其它' },
-          { code: 'secondHouse', name: '二手房' },
-        ],
-      },
-      [
-        { name: '新房', value: '29' },
-        { name: '二手房', value: '30' },
-      ],
-    ],
-    [{ result: '1', object: [] }, []],
-    [{ result: 0, object: [{ code: 'newHouse', name: '新房' }] }, []],
-    [{ result: 1, object: null }, []],
-    [null, []],
-  ])('%o → %j', (body, expected) => {
-    expect(tradeTabs(body, trade)).toEqual(expected)
   })
 })

@@ -281,25 +281,3 @@ export function timelineLines(steps: readonly RecommendProgress[] | null | undef
     ...steps.map((s) => ({ time: s?.createTime ?? '', text: s?.curProcess ?? '', pending: false })),
   ]
 }
-
-// ---- trade tabs
-
-export interface TradeTab {
-  name: string
-  value: string
-}
-
-/**
- * The trade tabs of the service catalogs, in the order received: a catalog whose trade code is
- * empty makes no tab; a body that is not `result` 1 with a list makes none.
- */
-export function tradeTabs(body: unknown, tradeOf: (code: string) => string): TradeTab[] {
-  const b = body as { result?: unknown; object?: unknown } | null | undefined
-  if (!b || codeOf(b.result) !== 1 || !Array.isArray(b.object)) return []
-  const tabs: TradeTab[] = []
-  for (const catalog of b.object as { code?: unknown; name?: unknown }[]) {
-    const value = tradeOf(String(catalog?.code ?? ''))
-    if (value) tabs.push({ name: String(catalog?.name ?? ''), value })
-  }
-  return tabs
-}

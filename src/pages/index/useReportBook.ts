@@ -13,18 +13,13 @@ import { isReplyLost } from '@/utils/lostReply'
 import { navigateTo as openH5 } from '@/utils/h5Navigation'
 import { $toast } from '@/globals'
 import { getReportList, selOneRecord4recommend } from '@/unit/api'
-import { Refused, settleFailure } from '@/unit/call'
+import { Refused, libraryPayload, settleFailure } from '@/unit/call'
 import { pageOf } from '@/unit/reply'
 import { readStored } from '@/session'
-import {
-  reportDetailPath,
-  tradeTabs,
-  type ListState,
-  type RecommendProgress,
-  type RecommendRecord,
-  type TradeTab,
-} from './reportRules'
+import { reportDetailPath, type ListState, type RecommendProgress, type RecommendRecord } from './reportRules'
+import { tradeTabs, type TradeTab } from './tradeTabs'
 import type { RecommendDetail } from '@/contracts/reports'
+import { sdkEndpoints } from '@/contracts/sdk'
 
 const SEARCH_DELAY_MS = 500
 /** a move whose reply was lost: the list shows whether it was made */
@@ -69,12 +64,15 @@ export function useReportBook(options: ReportBookOptions) {
   const startGuard = createLoadGuard()
 
   async function catalogTabs(): Promise<TradeTab[]> {
+    let catalogs
     try {
-      return tradeTabs(await requestServer2.category.getCurServiceCatalogs(), getQichengbaoTradeType)
-    } catch {
+      catalogs = await libraryPayload(sdkEndpoints.serviceCatalogs, requestServer2.category.getCurServiceCatalogs())
+    } catch (err) {
       // without catalogs the page has no tabs and an empty trade code; the list still loads
+      settleFailure(err)
       return []
     }
+    return tradeTabs(catalogs, getQichengbaoTradeType)
   }
 
   async function start(): Promise<void> {
