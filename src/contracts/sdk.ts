@@ -4,14 +4,7 @@
 import { get, post } from './endpoint'
 import { noFields, type Input } from './fields'
 import type { CurrentUser } from './accounts'
-
-/** A plan edition of the user card. */
-export interface Edition {
-  qichengFlagName?: string
-  qichengFlag?: number | string
-  /** spelled so by the server; 1 marks the user's current edition */
-  defalutQichengFlag?: number | string
-}
+import type { Edition } from './plan'
 
 export const sdkRequests = {
   userInfo: noFields(),
