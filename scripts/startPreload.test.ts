@@ -161,8 +161,8 @@ describe('the plugin', () => {
   })
 
   // the page's parser runs an inline script only once every stylesheet above it has loaded
-  const page = (head: string) =>
-    `<!doctype html>\n<html>\n  <head>\n    <meta charset="UTF-8" />\n${head}  </head>\n  <body></body>\n</html>`
+  const page = (head: string, ahead = '') =>
+    `<!doctype html>\n<html>\n  <head>\n${ahead}    <meta charset="UTF-8" />\n${head}  </head>\n  <body></body>\n</html>`
   const built =
     '    <title>t</title>\n    <script type="module" crossorigin src="/assets/main.js"></script>\n' +
     '    <link rel="stylesheet" crossorigin href="/assets/main.css">\n'
@@ -171,14 +171,20 @@ describe('the plugin', () => {
     ['a stylesheet alone', '    <link rel="stylesheet" href="/assets/main.css">\n'],
     ['a preloaded module first', '    <link rel="modulepreload" href="/assets/vue.js">\n' + built],
     ['neither', '    <title>t</title>\n'],
-  ])('writes the start ahead of %s, after the character set', (_case, head) => {
-    const out = placeStartScript(page(head), 'START()')
+    // the browser-test build writes a script of its own ahead of everything
+    [
+      'the main script, with a script ahead of the character set',
+      built,
+      '    <script src="/e2e-config.js"></script>\n',
+    ],
+  ])('writes the start ahead of %s, after the character set', (_case, head, ahead = '') => {
+    const out = placeStartScript(page(head, ahead), 'START()')
     const at = out.indexOf('<script>START()</script>')
     expect(at).toBeGreaterThan(out.indexOf('<meta charset="UTF-8" />'))
     for (const later of ['<script type="module"', '<link', '</head>']) {
       if (out.includes(later)) expect(at).toBeLessThan(out.indexOf(later))
     }
     // nothing else moved
-    expect(out.replace('<script>START()</script>\n    ', '')).toBe(page(head))
+    expect(out.replace('<script>START()</script>\n    ', '')).toBe(page(head, ahead))
   })
 })

@@ -123,15 +123,19 @@ export function startScript(links: Partial<Record<StartPage, Link[]>>): string {
 /**
  * Writes the script into the head ahead of the page's first script and stylesheet: an inline
  * script after a stylesheet waits until that stylesheet has loaded, and its fetches with it, and
- * behind the main script it would ask for the start's files only once that has been compiled.
+ * behind the main script it would ask for the start's files only once that has been compiled. It
+ * stays behind the character set, which the browser looks for in the page's first 1024 bytes.
  */
 export function placeStartScript(html: string, script: string): string {
   const tag = `<script>${script}</script>\n    `
-  const head = html.search(/<\/head>/i)
-  const first = html.search(/<script\b|<link\b[^>]*\brel=["']?(stylesheet|modulepreload)\b/i)
+  const charset = /<meta\b[^>]*\bcharset\b[^>]*>/i.exec(html)
+  const from = charset ? charset.index + charset[0].length : 0
+  const rest = html.slice(from)
+  const head = rest.search(/<\/head>/i)
+  const first = rest.search(/<script\b|<link\b[^>]*\brel=["']?(stylesheet|modulepreload)\b/i)
   const at = first >= 0 && (head < 0 || first < head) ? first : head
   if (at < 0) throw new Error('[startPreload] index.html has no head to write the start into')
-  return html.slice(0, at) + tag + html.slice(at)
+  return html.slice(0, from + at) + tag + html.slice(from + at)
 }
 
 /** `appRoot`: the folder of the app's index.html; a build of another page (a bench's) gets nothing. */
