@@ -1,7 +1,7 @@
 // Charts on a canvas of a page or component: chart.js is loaded (tree-shaken, with just the parts
-// the app's area and column charts use) by the first chart drawn, so no page that does not chart
-// carries it. A chart is destroyed with its component, and only the latest drawing lands: a reply
-// that arrives after a newer one was asked for draws nothing.
+// the app's area and column charts use: ./chartJs) by the first chart drawn, so no page that does
+// not chart carries it. A chart is destroyed with its component, and only the latest drawing lands:
+// a reply that arrives after a newer one was asked for draws nothing.
 import { onBeforeUnmount, shallowRef, type Ref } from 'vue'
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js'
 
@@ -9,21 +9,7 @@ let loading: Promise<typeof Chart> | null = null
 
 /** chart.js with the controllers, elements, scales and plugins of the app's charts registered. */
 export function loadChartJs(): Promise<typeof Chart> {
-  loading ??= import('chart.js').then((m) => {
-    m.Chart.register(
-      m.LineController,
-      m.BarController,
-      m.LineElement,
-      m.PointElement,
-      m.BarElement,
-      m.CategoryScale,
-      m.LinearScale,
-      m.Filler,
-      m.Legend,
-      m.Tooltip,
-    )
-    return m.Chart
-  })
+  loading ??= import('./chartJs').then((m) => m.Chart)
   return loading
 }
 

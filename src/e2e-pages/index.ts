@@ -40,7 +40,7 @@ async function chartState(canvas: string | HTMLCanvasElement) {
   const { loadChartJs } = await import('@/composables/useChart')
   const chart = (await loadChartJs()).getChart(canvas)
   if (!chart) return null
-  const { animator } = await import('chart.js')
+  const { animator } = await import('@/composables/chartJs')
   const box = chart.canvas.getBoundingClientRect()
   const at = (x: number, y: number) => ({ x: box.left + x, y: box.top + y })
   return {

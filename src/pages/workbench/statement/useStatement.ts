@@ -2,15 +2,15 @@
 // Each keeps only the latest reply, so quick taps never show an older period or page.
 import { computed, onMounted, ref, shallowRef, type Ref } from 'vue'
 import type { ChartConfiguration } from 'chart.js'
-import { loadChartJs, useChart } from '@/composables/useChart'
+// Every tab charts: chart.js comes with the page's own code, fetched beside it and ready before the
+// first reply lands, instead of being asked for once the page has run.
+import '@/composables/chartJs'
+import { useChart } from '@/composables/useChart'
 import { pageOf } from '@/unit/reply'
 import { settleFailure } from '@/unit/call'
 import { createLoadGuard, guardedAnswer } from '@/utils/loadGuard'
 import { getSubsectionList } from '@/utils/dateRange'
 import { PAGE_SIZE, type Cell, type PeriodCode } from './statementRules'
-
-// Every tab charts: chart.js starts loading with the page's own code, not after its first reply.
-void loadChartJs()
 
 /** A statement service: the payload of one request, a page of rows or the slots of a period. */
 export type Service = (data: Record<string, unknown>) => Promise<unknown>
