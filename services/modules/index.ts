@@ -3,18 +3,19 @@
 // Hono tries routes in the order they were mounted, so the list keeps that order:
 //   accounts (with the login), reports, clients, appointments (with evaluations and visitor
 //   traces), deals, buildings, coupons (with the goods search),
-//   wallet and pay, statistics, content (with news, decoration and the service catalogue), the
-//   regions and listings, uploads,
+//   wallet and pay, statistics, the system (with its dictionaries and versions), the regions and
+//   listings, the shop, the plan, the decoration channel, news, decoration, the service catalogue,
+//   uploads,
 //   the client library's own endpoints (the appointment ones last), and what the H5 pages show.
 import { accountsModule, loginModule } from './accounts'
 import { appointmentSdkModule, appointmentsModule } from './appointments'
 import { buildingModule } from './building'
 import { clientBookModule, clientsModule } from './clients'
-import { catalogueModule, contentModule } from './content'
 import { channelModule, decorationModule } from './decoration'
 import { newsModule } from './news'
 import { planModule } from './plan'
 import { shopModule } from './shop'
+import { catalogueModule, systemModule } from './system'
 import { couponsModule, goodsSearchModule } from './coupons'
 import { dealRecordsModule, dealsModule } from './deals'
 import { h5Module } from './h5'
@@ -44,7 +45,7 @@ export const serviceModules: ServiceModule[] = [
   payModule,
   statisticsModule,
   businessStatisticsModule,
-  contentModule,
+  systemModule,
   listingsModule,
   shopModule,
   planModule,

@@ -4,7 +4,7 @@
 import { sdkEndpoints as E, sdkRequests as R } from '../../src/contracts/sdk'
 import { companyById, currentUserRecord, revokeToken, tokenOfHeader } from '../auth'
 import { Service, fail, needUser, ok, type ServiceModule } from './kit'
-import { editionsOf } from './content'
+import { editionsOf } from './plan'
 import { answerUpload, storeUpload } from './uploads'
 
 const service = new Service()

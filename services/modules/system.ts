@@ -1,12 +1,9 @@
-// Content of the client-bringing service (/api2/lanqiqichengyun): system parameters, dictionaries
-// (the bank list among them) and the app version, and the client-bringing plan with its editions;
-// and the service catalogue (/api2/serve2). Exports `editionsOf`, which the client library's
-// endpoints answer from. Replies carry `result`, the catalogue's `code`.
-import { planEndpoints as P, planRequests as PR } from '../../src/contracts/plan'
+// The system of the client-bringing service (/api2/lanqiqichengyun): system parameters,
+// dictionaries (the bank list among them) and the app version; and the service catalogue
+// (/api2/serve2). Replies carry `result`, the catalogue's `code`.
 import { systemEndpoints as E, systemRequests as R } from '../../src/contracts/system'
-import type { DemoUser } from '../auth'
 import { db } from './db'
-import { Service, fail, failCode, needUser, num, ok, okCode, text, type ServiceModule } from './kit'
+import { Service, fail, failCode, num, ok, okCode, text, type ServiceModule } from './kit'
 
 const service = new Service()
 
@@ -39,26 +36,6 @@ service
 
 service.route(E.dictbank, R.dictbank, () => ({ ...ok(null), data: db.banks }))
 
-// ---- the client-bringing plan
-
-service
-  .route(P.getqichengbaoTypeList, PR.getqichengbaoTypeList, (call) => ok(editionsOf(needUser(call))))
-  .route(P.changeqichengbaoType, PR.changeqichengbaoType, (call) => {
-    // the app names the chosen edition's flag after the field it sets, spelled so by the platform
-    if (num(call.input.qichengType) !== 1) return fail('不支持的服务类型')
-    const flag = num(call.input.defalutQichengFlag, NaN)
-    if (!db.editions.some((e) => e.qichengFlag === flag)) return fail('版本不存在')
-    db.defaultEdition.set(needUser(call).id, flag)
-    return ok(null)
-  })
-
-/** The plan editions with the caller's default marked. */
-export function editionsOf(user: DemoUser) {
-  const chosen = db.defaultEdition.get(user.id)
-  if (chosen === undefined) return db.editions.map((e) => ({ ...e }))
-  return db.editions.map((e) => ({ ...e, defalutQichengFlag: e.qichengFlag === chosen ? 1 : 0 }))
-}
-
 // ---- the service catalogue (/api2/serve2); replies carry `code`
 
 const catalogue = new Service(failCode)
@@ -69,5 +46,5 @@ catalogue.route(E.getCatalogsByTop, R.getCatalogsByTop, ({ input }) => {
   return rows.length ? okCode(rows) : failCode('目录不存在')
 })
 
-export const contentModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }
+export const systemModule: ServiceModule = { root: '/api2/lanqiqichengyun', routes: service.routes }
 export const catalogueModule: ServiceModule = { root: '/api2/serve2', routes: catalogue.routes }
