@@ -1,11 +1,18 @@
 // The statement's client chart on a year of daily slots, against chart.js drawing the same reply
 // with the same options on a bare page: the time from the reply to the first painted chart, and a
 // legend tap's script time until the next frame. Medians and ratios.
+//
+// Each page's replies wait until its first screen is up (as measure() has it: shown, a frame
+// painted, the main thread free), as the bare page's is by the time it asks. Answered at once, the
+// app's reply landed inside its page's own first frame: the time to the chart then held that frame
+// and the rest of the page's start, and varied with where in it the reply fell.
 import type { Browser, Page } from '@playwright/test'
-import { build, launch, median, serve, serveStandIn } from './harness'
+import { build, firstScreenScript, launch, median, serve, serveStandIn } from './harness'
 import { loginKeys, storageScript } from '../e2e/support/session'
 
 const RUNS = 7
+// the statement's canvas on the page shown
+const APP_SCREEN = '.lq-page--active[data-route="pages/workbench/statement/statement"] canvas'
 
 function yearOfSlots() {
   const start = new Date('2026-01-01T00:00:00')
@@ -36,21 +43,35 @@ const WATCH = `(() => {
   requestAnimationFrame(tick)
 })()`
 
-async function open(browser: Browser, url: string, replyPath: string, init?: string) {
+/**
+ * Opens `url` with the year of slots as the reply to `replyPath`; that reply and those to `held`
+ * (the page's other requests, which then land with it) wait until `screen` is up.
+ */
+async function open(browser: Browser, url: string, screen: string, replyPath: string, held: string[], init?: string) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const body = yearOfSlots()
-  await page.route(`**${replyPath}*`, (route) =>
-    route.fulfill({
+  let up!: () => void
+  const screenUp = new Promise<void>((resolve) => (up = resolve))
+  await page.exposeBinding('__lqFirstScreen', () => up())
+  await page.route(`**${replyPath}*`, async (route) => {
+    await screenUp
+    await route.fulfill({
       status: 200,
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
       body,
-    }),
-  )
+    })
+  })
+  for (const path of held)
+    await page.route(`**${path}*`, async (route) => {
+      await screenUp
+      await route.continue()
+    })
   if (init) await page.addInitScript(init)
+  await page.addInitScript(firstScreenScript(screen))
   await page.addInitScript(`window.__replyPath = ${JSON.stringify(replyPath)};` + WATCH)
   await page.goto(url)
   await page.waitForFunction('window.__painted !== undefined', null, { timeout: 30000 })
@@ -84,10 +105,17 @@ export default async function (): Promise<void> {
     const paint = { app: [] as number[], bare: [] as number[] }
     const tap = { app: [] as number[], bare: [] as number[] }
     for (let i = 0; i <= RUNS; i++) {
-      const a = await open(browser, appUrl, '/ClientController/addHis', login)
+      const a = await open(
+        browser,
+        appUrl,
+        APP_SCREEN,
+        '/ClientController/addHis',
+        ['/ClientController/getAllClient'],
+        login,
+      )
       const at = await legendTap(a.page)
       await a.close()
-      const b = await open(browser, bare.url, '/bench-slots.json')
+      const b = await open(browser, bare.url, 'canvas', '/bench-slots.json', [])
       const bt = await legendTap(b.page)
       await b.close()
       if (i === 0) continue // warm-up
