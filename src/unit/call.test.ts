@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFailure, showToast } from '@/frame'
 import { changeqichengbaoType, getBalance, getqichengbaoTypeList, withdrawMoney } from './api'
 import { appointmentEndpoints } from '@/contracts/appointments'
-import { Refused, libraryPayload, settleFailure, toastRefusal } from './call'
+import { Refused, libraryPayload, readInto, settleFailure, toastRefusal } from './call'
 import { addFault, loginAs, resetStandIn, routeFetchToStandIn } from './standInForTests'
 
 vi.mock('@/frame', () => import('@/testing/frame').then((m) => m.mockedFrame()))
@@ -120,5 +120,32 @@ describe('a body the client library resolved', () => {
   it('passes a failed request of the library on as it came', async () => {
     const failure = new AppFailure('request:fail timeout')
     await expect(libraryPayload(list, Promise.reject(failure))).rejects.toBe(failure)
+  })
+})
+
+describe('a read handed to the page', () => {
+  it.each([
+    ['a refusal', () => Promise.reject(new Refused('余额不存在'))],
+    ['a failure the request layer has shown', () => Promise.reject(new AppFailure('request:fail timeout'))],
+  ])('leaves the page as it is after %s', async (_name, fetch) => {
+    const use = vi.fn()
+    await expect(readInto(fetch, use)).resolves.toBeUndefined()
+    expect(use).not.toHaveBeenCalled()
+  })
+
+  it("hands the payload over, and throws a fault of the read or of the page's own use on", async () => {
+    const use = vi.fn()
+    await readInto(() => Promise.resolve({ money: 12 }), use)
+    expect(use).toHaveBeenCalledWith({ money: 12 })
+    const ours = new TypeError('x is undefined')
+    await expect(readInto(() => Promise.reject(ours), use)).rejects.toBe(ours)
+    await expect(
+      readInto(
+        () => Promise.resolve(null),
+        () => {
+          throw ours
+        },
+      ),
+    ).rejects.toBe(ours)
   })
 })

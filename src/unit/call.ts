@@ -41,6 +41,21 @@ export function settleFailure(err: unknown): void {
   throw err
 }
 
+/**
+ * Reads `fetch` and hands its payload to `use`. A failed read leaves the page as it is (the request
+ * layer has told the user of a failure, a refusal is settled quietly), while a fault in `use`, the
+ * page's own code, is thrown on instead of being taken for a failed read.
+ */
+export async function readInto<T>(fetch: () => Promise<T>, use: (payload: T) => void): Promise<void> {
+  let payload: T
+  try {
+    payload = await fetch()
+  } catch (err) {
+    return settleFailure(err)
+  }
+  use(payload)
+}
+
 /** A judged success: the payload and the reply's own text ("创建成功", …), empty where it has none. */
 export interface Answered<Reply> {
   payload: Reply

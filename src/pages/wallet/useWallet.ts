@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { onShow } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { dict224, findByPage, getBalance } from '@/unit/api'
-import { Refused, pagesOf } from '@/unit/call'
+import { pagesOf, readInto } from '@/unit/call'
 import {
   ALL_TYPES,
   balanceView,
@@ -23,11 +23,8 @@ import {
   type TypeOption,
 } from './walletRules'
 
-const LOG = '[pages/wallet/wallet.vue]'
 const PAGE_SIZE = 10
 
-// the request layer has told the user about a failed request; nothing else is to be done here
-const quiet = (what: string) => (err: unknown) => console.warn(LOG, what, err)
 
 export function useWallet() {
   const balance = ref<Balance>({})
@@ -54,30 +51,24 @@ export function useWallet() {
     textNoMore: endLine(list.rows.value.length, PAGE_SIZE),
   }))
 
-  async function loadBalance() {
-    const found = await getBalance()
-    if (found && typeof found === 'object') balance.value = found
-  }
+  const loadBalance = () =>
+    readInto(getBalance, (found) => {
+      if (found && typeof found === 'object') balance.value = found
+    })
 
-  async function loadTypes() {
-    try {
-      types.value = typeOptions(await dict224())
-    } catch (err) {
-      // a refusal leaves the filter as it is, unlogged
-      if (!(err instanceof Refused)) throw err
-    }
-  }
+  // a refusal leaves the filter as it is
+  const loadTypes = () => readInto(dict224, (dict) => (types.value = typeOptions(dict)))
 
   let firstShow = true
   onShow(() => {
     if (firstShow) {
       firstShow = false
-      void loadTypes().catch(quiet('record types'))
-      void loadBalance().catch(quiet('balance'))
+      void loadTypes()
+      void loadBalance()
       void list.reset()
       return
     }
-    void loadBalance().catch(quiet('balance'))
+    void loadBalance()
     void list.reload()
   })
 
