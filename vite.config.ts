@@ -6,6 +6,7 @@ import { rpxPostcss } from './scripts/rpx.ts'
 import { fontFiles } from './scripts/fontFiles.ts'
 import { kitComponents } from './scripts/kitComponents.ts'
 import { startPageChunk, startPreload } from './scripts/startPreload.ts'
+import { apiHostOf, cdnHostOf } from './src/hosts.ts'
 
 // The browser-test build (mode "e2e") is built once and served to every test worker, each pointing
 // it at a stand-in of its own: the worker's app server answers e2e-config.js, which sets where the
@@ -34,9 +35,16 @@ export default defineConfig({
         entry: {
           modules: entryStart.map((m) => m.slice(2)),
           fonts: true,
+          connect: true,
         },
       },
       fileURLToPath(new URL('.', import.meta.url)),
+      // the browser-test build learns where the services are only once it runs
+      (env, mode) => {
+        if (mode === 'e2e') return null
+        const services = apiHostOf(env)
+        return { services, pictures: cdnHostOf(env, services) }
+      },
     ),
     testRunConfig,
   ],

@@ -6,6 +6,7 @@ import { firstPageFor } from '@/loginGuard'
 import { appPages, pageList } from '@/pageList'
 import {
   START_PAGE_SOURCE,
+  connectLinks,
   placeStartScript,
   startLinks,
   startPreload,
@@ -137,6 +138,24 @@ describe('the links of a start', () => {
     expect(run()).toEqual([])
     location.hash = ''
   })
+
+  it("open the services' connections ahead, in the pools their fetches and pictures use", () => {
+    const links = connectLinks({ services: 'https://api.example.com/', pictures: 'https://cdn.example.com/img/' })
+    expect(links).toEqual([
+      ['preconnect', 'https://api.example.com', 'anonymous'],
+      ['preconnect', 'https://cdn.example.com', 'credentialed'],
+    ])
+    localStorage.setItem('lanqi:commonToken', '"tok"')
+    document.head.querySelectorAll('link').forEach((l) => l.remove())
+    new Function(startScript({ entry: links }))()
+    // a fetch without credentials takes a connection opened without them, a picture one opened with
+    expect(
+      [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.href, l.getAttribute('crossorigin'), l.as]),
+    ).toEqual([
+      ['preconnect', 'https://api.example.com/', '', ''],
+      ['preconnect', 'https://cdn.example.com/', null, ''],
+    ])
+  })
 })
 
 describe('the plugin', () => {
@@ -158,6 +177,35 @@ describe('the plugin', () => {
     expect(run('/r/bench/bare')).toBeUndefined()
     // the app's own build names every start's files, and a page it cannot find stops the build
     expect(() => run('/r')).toThrow('no chunk holds "src/pages/login/login.vue"')
+  })
+
+  it('connects ahead for the starts that ask the services, to the hosts the build names', () => {
+    const links = (mode: string) => {
+      const plugin = startPreload({ login: { modules: [] }, entry: { modules: [], connect: true } }, '/r', (env, m) =>
+        m === 'e2e' ? null : { services: env.VITE_API_HOST, pictures: env.VITE_API_HOST + '/cdn/' },
+      )
+      ;(plugin.configResolved as (c: unknown) => void)({
+        base: '/',
+        root: '/r',
+        mode,
+        env: { VITE_API_HOST: 'https://api.example.com' },
+      })
+      const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => string }
+      const bundle = {
+        'assets/main.js': { type: 'chunk', fileName: 'assets/main.js', isEntry: true, moduleIds: [], imports: [] },
+      }
+      const html = hook.handler('<head></head>', { bundle })
+      return JSON.parse(/var links = (\{.*?\})\[/.exec(html)![1])
+    }
+    expect(links('production')).toEqual({
+      login: [],
+      entry: [
+        ['preconnect', 'https://api.example.com', 'anonymous'],
+        ['preconnect', 'https://api.example.com', 'credentialed'],
+      ],
+    })
+    // the browser-test build is told where the services are only when it runs
+    expect(links('e2e')).toEqual({ login: [], entry: [] })
   })
 
   // the page's parser runs an inline script only once every stylesheet above it has loaded

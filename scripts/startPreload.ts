@@ -35,9 +35,28 @@ export interface StartFiles {
   modules: string[]
   /** the start shows glyphs of the fonts its stylesheets name: fetch them too */
   fonts?: boolean
+  /** the start asks the services and shows their pictures as soon as it is up: connect to them now */
+  connect?: boolean
 }
 
-type Link = [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'font']
+/** The hosts a start talks to: the services' (asked by fetch, without credentials) and the pictures'. */
+export interface StartHosts {
+  services: string
+  pictures: string
+}
+
+type Link =
+  | [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'font']
+  // a fetch without credentials and a picture use connections of their own
+  | [rel: 'preconnect', href: string, pool: 'anonymous' | 'credentialed']
+
+/** The connections a start opens ahead: one for the services' fetches, one for the pictures. */
+export function connectLinks(hosts: StartHosts): Link[] {
+  return [
+    ['preconnect', new URL(hosts.services).origin, 'anonymous'],
+    ['preconnect', new URL(hosts.pictures).origin, 'credentialed'],
+  ]
+}
 
 interface ChunkLike {
   type: 'chunk'
@@ -112,8 +131,10 @@ export function startScript(links: Partial<Record<StartPage, Link[]>>): string {
       var link = document.createElement('link')
       link.rel = links[i][0]
       link.href = links[i][1]
-      if (links[i][2]) link.as = links[i][2]
-      link.crossOrigin = ''
+      if (link.rel !== 'preconnect') {
+        if (links[i][2]) link.as = links[i][2]
+        link.crossOrigin = ''
+      } else if (links[i][2] === 'anonymous') link.crossOrigin = ''
       document.head.appendChild(link)
     }
   } catch (e) {}
@@ -139,15 +160,21 @@ export function placeStartScript(html: string, script: string): string {
 }
 
 /** `appRoot`: the folder of the app's index.html; a build of another page (a bench's) gets nothing. */
-export function startPreload(starts: Record<StartPage, StartFiles>, appRoot: string): Plugin {
+export function startPreload(
+  starts: Record<StartPage, StartFiles>,
+  appRoot: string,
+  hostsOf: (env: Record<string, string>, mode: string) => StartHosts | null = () => null,
+): Plugin {
   let base = '/'
   let app = false
+  let hosts: StartHosts | null = null
   return {
     name: 'lanqi:start-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
       app = resolve(config.root) === resolve(appRoot)
+      hosts = hostsOf(config.env as Record<string, string>, config.mode)
     },
     transformIndexHtml: {
       order: 'post',
@@ -155,7 +182,10 @@ export function startPreload(starts: Record<StartPage, StartFiles>, appRoot: str
         if (!app || !ctx.bundle) return
         const bundle = ctx.bundle as unknown as Bundle
         const links = Object.fromEntries(
-          (Object.keys(starts) as StartPage[]).map((name) => [name, startLinks(bundle, starts[name], base)]),
+          (Object.keys(starts) as StartPage[]).map((name) => [
+            name,
+            [...startLinks(bundle, starts[name], base), ...(starts[name].connect && hosts ? connectLinks(hosts) : [])],
+          ]),
         )
         return placeStartScript(html, startScript(links))
       },

@@ -1,5 +1,7 @@
 // Deployment settings, fixed at build time from VITE_* variables; the defaults point at the local
 // stand-in services so that a plain build runs against them.
+import { apiHostOf, cdnHostOf } from './hosts'
+
 const env = import.meta.env
 
 function setting(name: string, fallback: string): string {
@@ -18,13 +20,13 @@ function testRunApiHost(): string | undefined {
 }
 
 /** API host: scheme and host, no trailing "/". */
-export const baseUrl = (testRunApiHost() ?? setting('VITE_API_HOST', 'http://127.0.0.1:8787')).replace(/\/+$/, '')
+export const baseUrl = testRunApiHost()?.replace(/\/+$/, '') ?? apiHostOf(env)
 /** Path of the platform's H5 front end on the API host. */
 export const basePath = '/tavoApp2'
 /** H5 base address: the API host followed by basePath. */
 export const baseH5Url = setting('VITE_H5_BASE', baseUrl + basePath)
 /** Content-delivery host, ending in "/". */
-export const cdnUrl = setting('VITE_CDN_HOST', baseUrl + '/cdn/').replace(/\/*$/, '/')
+export const cdnUrl = cdnHostOf(env, baseUrl)
 
 /** Image base of the decoration image store, ending in "/img/". */
 export const decorateImageBase = setting('VITE_DECORATE_IMG_BASE', cdnUrl + 'decorate/img/')
