@@ -320,7 +320,7 @@ service
     db.walletRecords.push({
       id: newId('wr'),
       companyId: user.companyId,
-      icon: '/cdn/img/avatar.svg',
+      icon: '/cdn/img/avatar.png',
       name: '提现',
       orderType: 'WITHDRAW',
       finishTime: '',

@@ -10,7 +10,7 @@ import type {
 } from '../../src/contracts/appointments'
 import { COMPANIES, COMPANY, USER } from './users'
 
-const HEAD = '/cdn/img/avatar.svg'
+const HEAD = '/cdn/img/avatar.png'
 const IMG = '/cdn/img/demo/house.svg'
 const HOUR = 3600000
 const DAY = 24 * HOUR

@@ -4,7 +4,7 @@ import { areaList } from '@vant/area-data'
 import type { ClientRecord, EnteringHouse, EnteringLook as LookRecord } from '../../src/contracts/clients'
 import { COMPANY, USER } from './users'
 
-const HEAD = '/cdn/img/avatar.svg'
+const HEAD = '/cdn/img/avatar.png'
 const IMG = '/cdn/img/demo/house.svg'
 
 export interface EnteringLook extends LookRecord {

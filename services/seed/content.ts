@@ -6,7 +6,7 @@ import { COMPANIES, COMPANY, PLAN_ID } from './users'
 
 const IMG = '/cdn/img/demo/house.svg'
 const GOODS = '/cdn/img/demo/goods.svg'
-const HEAD = '/cdn/img/avatar.svg'
+const HEAD = '/cdn/img/avatar.png'
 
 export interface NewsItem extends NewsRecord {
   companyId: string

@@ -334,7 +334,7 @@ const person = (over: Partial<DemoUser> & Pick<DemoUser, 'id' | 'userPhone' | 'r
   cityDistrict: '江苏省-南京市-鼓楼区',
   address: '',
   selfSignature: '',
-  headPicture: '/cdn/img/avatar.svg',
+  headPicture: '/cdn/img/avatar.png',
   ...over,
 })
 

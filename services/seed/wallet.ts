@@ -1,7 +1,7 @@
 // The demo companies' wallets and their records.
 import { COMPANIES } from './users'
 
-const HEAD = '/cdn/img/avatar.svg'
+const HEAD = '/cdn/img/avatar.png'
 
 export interface Wallet {
   companyId: string
