@@ -89,9 +89,9 @@ export interface DemoUser {
 const TAB_ICONS = '/cdn/img/tabBar/'
 const MENU_ICONS = '/cdn/img/menu/'
 
-/** An entry whose icon is named after the last part of its id ("developer-biz-client": client.svg). */
+/** An entry whose icon is named after the last part of its id ("developer-biz-client": client.png). */
 const entry = (id: string, name: string, href: string, extra: Partial<MenuEntry> = {}): MenuEntry => {
-  const icon = MENU_ICONS + id.slice(id.lastIndexOf('-') + 1) + '.svg'
+  const icon = MENU_ICONS + id.slice(id.lastIndexOf('-') + 1) + '.png'
   return { id, code: '', name, href, icon, remark: icon, qichengFlag: 0, ...extra }
 }
 

@@ -1,7 +1,8 @@
-// Writes the pictures of the coupon pages: the app's own buttons and radio marks under
-// public/static/img/coupon/, and the stand-in CDN's write-off pictures under services/public/cdn/.
-// Each is drawn as SVG and rasterised by chromium at twice its size. Run with
-// `node scripts/coupon-pictures.mjs` after changing a drawing.
+// Writes the app's own raster pictures and the stand-in CDN's: the coupon pages' buttons and radio
+// marks under public/static/img/coupon/, and under services/public/cdn/ the write-off pictures, the
+// menus' icons and the demo users' head picture. The platform's pictures are files its upload takes
+// (PNG, JPEG, GIF or WebP), so the stand-in's are PNG too. Each is drawn as SVG and rasterised by
+// chromium at twice its size. Run with `node scripts/pictures.mjs` after changing a drawing.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { execSync } from 'node:child_process'
@@ -82,6 +83,31 @@ const pictures = {
         transform="rotate(-20 60 60)">已使用</text>`,
   },
 }
+// the menus' icons: a rounded square of the entry's colour with its first character
+const menuIcons = {
+  activity: ['活', '#13c2c2'], appointment: ['约', '#199aec'], building: ['楼', '#7b61ff'],
+  calc: ['算', '#13c2c2'], case: ['案', '#f5a623'], channel: ['渠', '#7b61ff'], client: ['客', '#199aec'],
+  coupon: ['券', '#f5a623'], deal: ['成', '#7b61ff'], decorate: ['装', '#13c2c2'], evaluate: ['评', '#f5a623'],
+  h5: ['推', '#199aec'], journal: ['日', '#f0634f'], loan: ['贷', '#2fc25b'], material: ['材', '#2fc25b'],
+  newhouse: ['新', '#199aec'], news: ['动', '#13c2c2'], performance: ['绩', '#13c2c2'], plan: ['启', '#f0634f'],
+  report: ['报', '#f5a623'], sale: ['销', '#f0634f'], service: ['服', '#f0634f'], shop: ['店', '#f0634f'],
+  statement: ['表', '#2fc25b'], trace: ['迹', '#2fc25b'], travel: ['程', '#199aec'], trip: ['行', '#7b61ff'],
+  vr: ['VR', '#f5a623'], wallet: ['钱', '#7b61ff'], writeoff: ['核', '#2fc25b'],
+}
+for (const [name, [mark, colour]] of Object.entries(menuIcons))
+  pictures[`services/public/cdn/img/menu/${name}.png`] = {
+    width: 48,
+    height: 48,
+    svg: `<rect x="2" y="2" width="44" height="44" rx="12" fill="${colour}"/>
+      <text x="24" y="32" font-size="${mark.length > 1 ? 20 : 24}" ${FONT} font-weight="700" text-anchor="middle" fill="#fff">${mark}</text>`,
+  }
+pictures['services/public/cdn/img/avatar.png'] = {
+  width: 96,
+  height: 96,
+  svg: `<circle cx="48" cy="48" r="48" fill="#d6e6f5"/><circle cx="48" cy="38" r="16" fill="#8bb4d9"/>
+    <path d="M18 82c6-16 18-22 30-22s24 6 30 22" fill="#8bb4d9"/>`,
+}
+
 for (const [code, [name, colour]] of Object.entries(trades))
   pictures[`services/public/cdn/vuetavoimg/redbagimg${code}.png`] = redPacket(name, colour)
 
