@@ -414,8 +414,11 @@ test('the history fills its area page by page, by month and all, and a report de
   await field(page, 'history-error').click()
   await expect(history).toHaveCount(3)
 
-  // the first of the month's ledger came from a report
-  await history.filter({ hasText: '黄女士' }).first().click()
+  // the ledger's deal of the month's first day came from a report (later deals of the month, which
+  // did not, come before it from the month's second day on)
+  const now = new Date()
+  const firstDay = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`
+  await history.filter({ hasText: '黄女士' }).filter({ hasText: firstDay }).click()
   await expectRoute(page, 'pages/webview')
 })
 
