@@ -1,11 +1,12 @@
 // Start-up: the client library, the global components and globals, then the root; the store's
 // start-up reads once the first page is up.
 import { createApp, defineAsyncComponent } from 'vue'
-import { onLaunch } from '@/frame'
+import { loadFirstPage, onLaunch, setFirstPage } from '@/frame'
 import { addResInterceptor, changeBaseH5Url, changeBaseUrl, changePlatform } from '@/lanqi-sdk'
 import { baseH5Url, baseUrl } from '@/config'
 import { $bus, $parentlist, $toast } from '@/globals'
-import { isLoginExpiry, loginExpiredInterceptor } from '@/loginGuard'
+import { firstPageFor, isLoginExpiry, loginExpiredInterceptor } from '@/loginGuard'
+import { appPages } from '@/pageList'
 import { afterFirstPaint } from '@/utils/firstPaint'
 import App from './App.vue'
 import './styles/theme.css'
@@ -65,6 +66,10 @@ async function main() {
       })
     }
   }
+  // a start without a login opens the login page instead of the one the address names; that page's
+  // code comes in before the frame mounts, which then opens it at once
+  setFirstPage(firstPageFor)
+  await loadFirstPage(appPages)
   app.mount('#app')
 }
 

@@ -47,16 +47,24 @@ export function findPage(path: string): PageRow | undefined {
   return pageList.find((p) => p.path === path) ?? extraRows.find((p) => p.path === path)
 }
 
+// one loader a route, so that the frame knows a page whose code it has already loaded
+const mapLoaders = new Map<string, Loader>()
+
 /** How a page of the list (or one registered) loads; undefined for a route outside them. */
 export function pageLoader(path: string): Loader | undefined {
   const extra = extraLoaders.get(path) ?? startLoaders.get(path)
   if (extra) return extra
   if (!pageList.some((p) => p.path === path)) return undefined
-  return async () => {
-    const load = (await pageModules())[`./${path}.vue`]
-    if (!load) throw new Error(`no component at src/${path}.vue`)
-    return load()
+  let loader = mapLoaders.get(path)
+  if (!loader) {
+    loader = async () => {
+      const load = (await pageModules())[`./${path}.vue`]
+      if (!load) throw new Error(`no component at src/${path}.vue`)
+      return load()
+    }
+    mapLoaders.set(path, loader)
   }
+  return loader
 }
 
 /** Routes of the list whose page component exists. */

@@ -3,11 +3,12 @@
 import { installKitMarkup } from './kitMarkup'
 import { installKeyboard } from './keyboard'
 import { dismissDialogs } from './notices'
-import { pageTable } from './pages'
+import { installPages, pageTable, type PageTable } from './pages'
 import {
   appQuit,
   fire,
   fireApp,
+  loadPage,
   onStackChange,
   pages,
   pressBack,
@@ -67,6 +68,23 @@ export function setFirstPage(choice: FirstPageChoice): void {
   chooseFirstPage = choice
 }
 
+/** The address the first page opens at: the one the hash names, or the app's choice instead. */
+function firstAddress(): string {
+  const named = initialAddress(location.hash, history.state)
+  return chooseFirstPage(named, resolveAddress(named).route)
+}
+
+/**
+ * Fetches the first page's code before the frame mounts (with `pages`, the table the frame gets),
+ * so that the frame opens the page in the same task as it mounts: the first screen is then laid out
+ * and painted once, not once empty and once more with the page. A page that fails to load is left
+ * for the frame's opening of it to report.
+ */
+export function loadFirstPage(pages: PageTable): Promise<void> {
+  installPages(pages)
+  return loadPage(firstAddress())
+}
+
 let booted = false
 
 export async function bootFrame(): Promise<void> {
@@ -82,8 +100,7 @@ export async function bootFrame(): Promise<void> {
     // leave the app's two history entries behind, as the phone leaves the app
     history.go(-2)
   })
-  const named = initialAddress(location.hash, history.state)
-  const first = chooseFirstPage(named, resolveAddress(named).route)
+  const first = firstAddress()
   // a reload lands on our guard entry, whose base entry lies just behind it: reuse both
   if (history.state?.lq !== GUARD) {
     history.replaceState({ lq: BASE }, '', location.hash || '#/')

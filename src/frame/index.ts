@@ -12,7 +12,7 @@ export {
   preloadPage,
   type Query,
 } from './stack'
-export { setFirstPage, type FirstPageChoice } from './boot'
+export { loadFirstPage, setFirstPage, type FirstPageChoice } from './boot'
 export {
   onLoad,
   onShow,

@@ -2,7 +2,7 @@
 // web views and listeners live on until the page is closed.
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
 import { busyPage } from './busy'
-import { pageTable, type PageRow } from './pages'
+import { pageTable, type PageLoader, type PageRow } from './pages'
 import { AppFailure, failureText } from './failure'
 
 export type PageHook =
@@ -150,11 +150,13 @@ async function createPage(api: string, url: string, from?: string): Promise<Page
   if (!row) throw new NavigationError(`${api}:fail page "/${route}" is not in the page list`)
   const load = table.loader(route)
   if (!load) throw new NavigationError(`${api}:fail page "/${route}" is not built yet`)
-  let component: Component
-  try {
-    component = (await load()).default
-  } catch (err) {
-    throw new NavigationError(`${api}:fail page "/${route}" could not be loaded: ${String(err)}`)
+  let component = components.get(load)
+  if (!component) {
+    try {
+      component = await loadComponent(load)
+    } catch (err) {
+      throw new NavigationError(`${api}:fail page "/${route}" could not be loaded: ${String(err)}`)
+    }
   }
   return {
     id: nextId++,
@@ -174,13 +176,31 @@ async function createPage(api: string, url: string, from?: string): Promise<Page
   }
 }
 
+// each page's component once its code is in, by the loader the page table gave: a page opened
+// again is created without waiting for its module once more, in the same task as its navigation
+const components = new WeakMap<PageLoader, Component>()
+
+async function loadComponent(load: PageLoader): Promise<Component> {
+  const component = (await load()).default
+  components.set(load, component)
+  return component
+}
+
 /**
- * Starts fetching a page's code ahead of its opening, so that the navigation that follows finds it
- * on its way; an unknown route or a failed fetch is left for that navigation to report.
+ * Fetches a page's code ahead of its opening, so that the navigation that follows finds it in or on
+ * its way; an unknown route or a failed fetch is left for that navigation to report.
  */
-export function preloadPage(url: string): void {
+export function loadPage(url: string): Promise<void> {
   const load = pageTable().loader(resolveAddress(url).route)
-  load?.().catch(() => undefined)
+  if (!load || components.has(load)) return Promise.resolve()
+  return loadComponent(load).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+export function preloadPage(url: string): void {
+  void loadPage(url)
 }
 
 function urlOf(arg: NavArg): string {
