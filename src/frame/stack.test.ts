@@ -4,9 +4,11 @@ import { mount } from '@vue/test-utils'
 import { appPages, findPage, registerPages } from '@/pageList'
 import { Stack, settle } from './stackForTests'
 import { installPages } from './pages'
+import { loadFirstPage, setFirstPage } from './boot'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageScope, type PageScope } from './lifecycle'
 import {
   getCurrentPages,
+  loadPage,
   navigateBack,
   navigateTo,
   parseQuery,
@@ -259,5 +261,60 @@ describe("a reply's follow-up acts only on the page that asked", () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe("a page's code", () => {
+  /** a page of its own whose loader counts its calls, failing the first `failing` of them */
+  function counted(path: string, failing = 0) {
+    const calls = { n: 0 }
+    registerPages([
+      {
+        row: { path, title: path },
+        load: async () => {
+          calls.n++
+          if (calls.n <= failing) throw new Error('offline')
+          return { default: Probe }
+        },
+      },
+    ])
+    return calls
+  }
+
+  it('loads once: the page opened again is created from what came the first time', async () => {
+    const calls = counted('t/once')
+    await navigateTo('/t/once?n=1')
+    await navigateBack()
+    await navigateTo('/t/once?n=2')
+    await settle()
+    expect(calls.n).toBe(1)
+    expect(getCurrentPages().at(-1)?.route).toBe('t/once')
+  })
+
+  it("comes in before the frame mounts for the page the app chooses, and that page's opening waits for nothing", async () => {
+    const chosen = counted('t/chosen')
+    const named = counted('t/named')
+    setFirstPage(() => '/t/chosen?n=1')
+    const hash = location.hash
+    location.hash = '#/t/named'
+    try {
+      await loadFirstPage(appPages)
+      expect([chosen.n, named.n]).toEqual([1, 0])
+      await reLaunch('/t/chosen?n=1')
+      expect(chosen.n).toBe(1)
+    } finally {
+      setFirstPage((address) => address)
+      location.hash = hash
+    }
+  })
+
+  it('that failed to come is left for the navigation to report, which asks for it again', async () => {
+    const calls = counted('t/flaky', 2)
+    await expect(loadPage('/t/flaky')).resolves.toBeUndefined()
+    await expect(navigateTo('/t/flaky?n=1')).rejects.toThrow('could not be loaded')
+    await navigateTo('/t/flaky?n=1')
+    await settle()
+    expect(calls.n).toBe(3)
+    expect(getCurrentPages().at(-1)?.route).toBe('t/flaky')
   })
 })
