@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { List, PullRefresh } from 'vant'
 import { usePagedList, type PageAnswer, type PageRequest } from '@/composables/usePagedList'
 import PullList from './PullList.vue'
 import PullScrollList from './PullScrollList.vue'
+import { paintingBrowser } from '@/utils/firstPaintForTests'
 
 /** A source whose pages the test answers by hand: `answer(rows, hasNext)` or `refuse()`. */
 function source() {
@@ -131,5 +132,44 @@ describe('pull-to-refresh list', () => {
     await answer(0, false)
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.find('.lq-pull-list--own').attributes('style')).toContain('height: 300px')
+  })
+})
+
+describe('on the first page of a start', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  /** PullList and the paged list loaded afresh, in a browser that has not painted yet */
+  async function beforePaint() {
+    const browser = paintingBrowser()
+    vi.resetModules()
+    const { default: FreshList } = await import('./PullList.vue')
+    const { usePagedList: freshPagedList } = await import('@/composables/usePagedList')
+    const s = source()
+    const list = freshPagedList(s.load)
+    const wrapper = mount(FreshList, {
+      props: { list },
+      slots: { default: () => h('div', { class: 'rows' }, 'rows') },
+    })
+    await flushPromises()
+    return { browser, wrapper, asked: s.asked }
+  }
+
+  it('draws its rows without the pull-down and list until the page has painted, then asks for the first page', async () => {
+    const { browser, wrapper, asked } = await beforePaint()
+    expect(wrapper.find('.rows').exists()).toBe(true)
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(false)
+    expect(asked).toHaveLength(0)
+    browser.paint()
+    await flushPromises()
+    expect(wrapper.find('.van-pull-refresh .van-list .rows').exists()).toBe(true)
+    expect(asked.map((p) => p.pageNum)).toEqual([1])
+  })
+
+  it('asks for nothing once it has gone before the paint', async () => {
+    const { browser, wrapper, asked } = await beforePaint()
+    wrapper.unmount()
+    browser.paint()
+    await flushPromises()
+    expect(asked).toHaveLength(0)
   })
 })

@@ -1,30 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-
-/** A browser that reports paints: `paint()` delivers the first contentful paint to its observers. */
-function paintingBrowser(paintedAlready = false) {
-  const observers: Array<(list: { getEntriesByName(n: string): unknown[] }) => void> = []
-  const entries = paintedAlready ? [{ name: 'first-contentful-paint' }] : []
-  class Observer {
-    static supportedEntryTypes = ['paint']
-    constructor(private fn: (list: { getEntriesByName(n: string): unknown[] }) => void) {}
-    observe() {
-      observers.push(this.fn)
-    }
-    disconnect() {
-      observers.splice(observers.indexOf(this.fn), 1)
-    }
-  }
-  vi.stubGlobal('PerformanceObserver', Observer)
-  vi.spyOn(performance, 'getEntriesByName').mockImplementation(((name: string) =>
-    entries.filter((e) => e.name === name)) as typeof performance.getEntriesByName)
-  return {
-    observers,
-    paint(name = 'first-contentful-paint') {
-      if (name === 'first-contentful-paint') entries.push({ name })
-      for (const fn of [...observers]) fn({ getEntriesByName: (n) => (n === name ? [{ name }] : []) })
-    },
-  }
-}
+import { paintingBrowser } from './firstPaintForTests'
 
 async function fresh() {
   vi.resetModules()

@@ -7,12 +7,17 @@ function paintedAlready(): boolean {
   return painted || (painted = performance.getEntriesByName('first-contentful-paint').length > 0)
 }
 
+/** Whether the page has painted content yet (so too when the browser cannot tell). */
+export function hasPainted(): boolean {
+  return paintedAlready() || !PerformanceObserver.supportedEntryTypes?.includes('paint')
+}
+
 /**
  * Runs `fn` once the page has first painted content (at once when it has, or when the browser
  * cannot tell). No timer is involved: a page whose clock is held still runs it.
  */
 export function afterFirstPaint(fn: () => void): void {
-  if (paintedAlready() || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return fn()
+  if (hasPainted()) return fn()
   const observer = new PerformanceObserver((list) => {
     if (!list.getEntriesByName('first-contentful-paint').length) return
     painted = true
