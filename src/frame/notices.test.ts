@@ -92,6 +92,20 @@ describe('loading mask', () => {
     await vi.waitFor(() => expect(shownMasks()).toEqual([]))
   })
 
+  it('a mask asked again while the last one fades out takes that one up again; once faded it is gone', async () => {
+    showLoading({ title: '' })
+    await nextTick()
+    const [mask] = shownMasks()
+    hideLoading()
+    await nextTick()
+    showLoading({ title: '' })
+    await nextTick()
+    expect(document.querySelectorAll('.lq-loading')).toHaveLength(1)
+    expect(shownMasks()).toEqual([mask])
+    hideLoading()
+    await vi.waitFor(() => expect(document.querySelectorAll('.lq-loading')).toHaveLength(0))
+  })
+
   it('a mask asked to say something else, or to take taps, replaces the one up', async () => {
     showLoading({ title: '加载中' })
     await nextTick()

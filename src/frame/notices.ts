@@ -2,7 +2,7 @@
 // Toast and loading mask share one spot on screen as on the phone: showing one replaces the other,
 // and hiding the mask never closes a toast that came after it.
 import { adapterFailure } from './failure'
-import { h, ref } from 'vue'
+import { createApp, h, reactive, ref } from 'vue'
 import { closeTopLayer, mountLayer, onBackClose } from './layers'
 import {
   ActionSheet,
@@ -11,6 +11,7 @@ import {
   showDialog,
   showLoadingToast,
   showToast as vantToast,
+  Toast,
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -26,7 +27,7 @@ type ToastHandle = { close: () => void }
 const TOAST_ROLE = { role: 'alert', tabindex: undefined } as object
 const LOADING_ROLE = { role: 'status', tabindex: undefined } as object
 let currentToast: ToastHandle | null = null
-let currentLoading: ToastHandle | null = null
+let currentLoading: Mask | null = null
 // when the toast on screen goes by its own time, and the mask waiting behind it
 let toastUntil = 0
 let waitingMask: ReturnType<typeof setTimeout> | null = null
@@ -50,8 +51,7 @@ export const lastToast = { title: '', at: 0 }
 
 export function showToast(opts: ToastOptions): void {
   currentToast?.close()
-  currentLoading?.close()
-  currentLoading = null
+  closeLoading()
   dropWaitingMask()
   const type =
     opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
@@ -77,6 +77,59 @@ export function hideToast(): void {
 // what the shown mask says and whether it takes taps
 let loadingLooks = ''
 
+interface Mask {
+  looks: string
+  open(): void
+  close(): void
+}
+
+// A mask closed and still fading out: a mask asked for meanwhile that looks the same takes it up
+// again instead of mounting one more. The requests of a start come in waves, each closing the mask
+// with its first reply and opening it again with its next request.
+let fadingMask: Mask | null = null
+
+/** The kit's loading toast, mounted on its own and gone once it has faded out. */
+function mountMask(looks: string, message: string, forbidClick: boolean): Mask {
+  const state = reactive({ show: false })
+  const host = document.createElement('div')
+  const mask: Mask = {
+    looks,
+    open: () => (state.show = true),
+    close: () => (state.show = false),
+  }
+  const app = createApp({
+    render: () =>
+      h(Toast, {
+        show: state.show,
+        type: 'loading',
+        message,
+        forbidClick,
+        duration: 0,
+        className: 'lq-loading',
+        transitionAppear: true,
+        ...LOADING_ROLE,
+        'onUpdate:show': (show: boolean) => (state.show = show),
+        onClosed: () => {
+          if (state.show) return
+          if (fadingMask === mask) fadingMask = null
+          app.unmount()
+          host.remove()
+        },
+      }),
+  })
+  document.body.appendChild(host)
+  app.mount(host)
+  mask.open()
+  return mask
+}
+
+function closeLoading(): void {
+  if (!currentLoading) return
+  currentLoading.close()
+  fadingMask = currentLoading
+  currentLoading = null
+}
+
 export interface LoadingOptions {
   title?: string
   mask?: boolean
@@ -100,21 +153,19 @@ export function showLoading(opts: LoadingOptions = {}): void {
   const looks = JSON.stringify([opts.title ?? '', !!opts.mask])
   // the mask already up as asked stays: the requests of a start would each close it and open another
   if (currentLoading && looks === loadingLooks) return
-  currentLoading?.close()
+  closeLoading()
   loadingLooks = looks
-  currentLoading = showLoadingToast({
-    message: opts.title ?? '',
-    forbidClick: !!opts.mask,
-    duration: 0,
-    className: 'lq-loading',
-    ...LOADING_ROLE,
-  })
+  const again = fadingMask?.looks === looks ? fadingMask : null
+  if (again) {
+    fadingMask = null
+    again.open()
+    currentLoading = again
+  } else currentLoading = mountMask(looks, opts.title ?? '', !!opts.mask)
 }
 
 export function hideLoading(): void {
   dropWaitingMask()
-  currentLoading?.close()
-  currentLoading = null
+  closeLoading()
 }
 
 export interface ModalOptions {
