@@ -25,6 +25,23 @@ describe('work after the first paint', () => {
     expect(late).toHaveBeenCalledTimes(1)
   })
 
+  it('runs what waits in the order asked, with one observer, and a fault in one stops none of the others', async () => {
+    const browser = paintingBrowser()
+    const reported = vi.fn()
+    vi.stubGlobal('reportError', reported)
+    const afterFirstPaint = await fresh()
+    const ran: string[] = []
+    afterFirstPaint(() => ran.push('a'))
+    afterFirstPaint(() => {
+      throw new Error('broken')
+    })
+    afterFirstPaint(() => ran.push('c'))
+    expect(browser.observers).toHaveLength(1)
+    browser.paint()
+    expect(ran).toEqual(['a', 'c'])
+    expect(reported).toHaveBeenCalledWith(new Error('broken'))
+  })
+
   it('runs at once when the page painted before it was asked, or the browser cannot tell', async () => {
     paintingBrowser(true)
     const fn = vi.fn()

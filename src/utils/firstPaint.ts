@@ -18,11 +18,30 @@ export function hasPainted(): boolean {
  */
 export function afterFirstPaint(fn: () => void): void {
   if (hasPainted()) return fn()
-  const observer = new PerformanceObserver((list) => {
+  waiting.push(fn)
+  if (observer) return
+  // one observer for all that waits: a start asks from many places
+  const seen = new PerformanceObserver((list) => {
     if (!list.getEntriesByName('first-contentful-paint').length) return
     painted = true
-    observer.disconnect()
-    fn()
+    seen.disconnect()
+    observer = null
+    for (const next of waiting.splice(0)) {
+      try {
+        next()
+      } catch (err) {
+        // the others still run; the fault is reported as the browser reports an uncaught one
+        if (typeof reportError === 'function') reportError(err)
+        else
+          setTimeout(() => {
+            throw err
+          })
+      }
+    }
   })
-  observer.observe({ type: 'paint', buffered: true })
+  observer = seen
+  seen.observe({ type: 'paint', buffered: true })
 }
+
+const waiting: Array<() => void> = []
+let observer: PerformanceObserver | null = null
