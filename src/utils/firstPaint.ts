@@ -2,6 +2,9 @@
 // replies would otherwise compete with the first page for the one main thread while it draws.
 
 let painted = false
+// what waits for the first paint, and the one observer that hears of it for all of them
+const waiting: Array<() => void> = []
+let observer: PerformanceObserver | null = null
 
 function paintedAlready(): boolean {
   return painted || (painted = performance.getEntriesByName('first-contentful-paint').length > 0)
@@ -20,11 +23,10 @@ export function afterFirstPaint(fn: () => void): void {
   if (hasPainted()) return fn()
   waiting.push(fn)
   if (observer) return
-  // one observer for all that waits: a start asks from many places
-  const seen = new PerformanceObserver((list) => {
+  observer = new PerformanceObserver((list) => {
     if (!list.getEntriesByName('first-contentful-paint').length) return
     painted = true
-    seen.disconnect()
+    observer?.disconnect()
     observer = null
     for (const next of waiting.splice(0)) {
       try {
@@ -39,9 +41,5 @@ export function afterFirstPaint(fn: () => void): void {
       }
     }
   })
-  observer = seen
-  seen.observe({ type: 'paint', buffered: true })
+  observer.observe({ type: 'paint', buffered: true })
 }
-
-const waiting: Array<() => void> = []
-let observer: PerformanceObserver | null = null
