@@ -3,6 +3,7 @@
 // (services/state.ts): two apps in one process share no record, login, log, fault or reply mode.
 import { Hono, type Context, type MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
+import { compress } from 'hono/compress'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { fileURLToPath } from 'node:url'
@@ -93,6 +94,8 @@ export function createApp(options: StandInOptions = {}): StandIn {
       maxAge: 600,
     }),
   )
+  // replies go out compressed where the browser takes it, as a production host sends them
+  app.use('*', compress())
   app.use('*', limitBodies)
   app.use('*', guardHooks(testHooks))
   app.use('*', testingMiddleware)
