@@ -7,7 +7,7 @@ import { baseH5Url, baseUrl } from '@/config'
 import { $bus, $parentlist, $toast } from '@/globals'
 import { firstPageFor, isLoginExpiry, loginExpiredInterceptor } from '@/loginGuard'
 import { appPages } from '@/pageList'
-import { afterFirstPaint } from '@/utils/firstPaint'
+import { afterFirstPaint, afterStartReads } from '@/utils/firstPaint'
 import App from './App.vue'
 import './styles/theme.css'
 
@@ -33,8 +33,12 @@ async function main() {
   changeBaseUrl(baseUrl)
   addResInterceptor(loginExpiredInterceptor)
 
-  // once the first page is painted: its requests and replies would hold up the first screen
-  onLaunch(() => afterFirstPaint(() => dispatchLater('user/refreshQichengEdition', 'user/initUserInfo')))
+  // once the first page is painted: its requests and replies would hold up the first screen; the
+  // plan editions, which no first screen shows, once that screen's reads have been answered too
+  onLaunch(() => {
+    afterFirstPaint(() => dispatchLater('user/initUserInfo'))
+    afterStartReads(() => dispatchLater('user/refreshQichengEdition'))
+  })
 
   const app = createApp(App)
   // the UI kit's components come in on demand wherever a template names them, and these three

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppFailure, failureText } from './failure'
-import { request, uploadFile } from './http'
+import { request, uploadFile, whenRequestsSettle } from './http'
 import { downloadFile } from './system'
 
 type Seen = { url: string; init: RequestInit }
@@ -65,6 +65,62 @@ describe('request', () => {
     await request({ url: 'http://api.test/x', method, header, data })
     expect(seen[0].url).toBe(url)
     expect(seen[0].init.body).toBe(body)
+  })
+})
+
+describe('waiting for the requests in flight', () => {
+  /** a reply each test answers by hand, by address */
+  function held() {
+    const answers = new Map<string, (res: Response) => void>()
+    serve((url) => new Promise<Response>((resolve) => answers.set(url, resolve)))
+    return (url: string) => answers.get(url)?.(new Response('{}'))
+  }
+  const tasks = (n = 3) => new Promise<void>((resolve) => setTimeout(resolve, n))
+
+  it('runs at once when none is in flight, else once the last has answered', async () => {
+    const answer = held()
+    const idle = vi.fn()
+    whenRequestsSettle(idle)
+    await tasks()
+    expect(idle).toHaveBeenCalledTimes(1)
+
+    const a = request({ url: 'http://api.test/a' })
+    const b = request({ url: 'http://api.test/b' })
+    const waiting = vi.fn()
+    whenRequestsSettle(waiting)
+    answer('http://api.test/a')
+    await a
+    await tasks()
+    expect(waiting).not.toHaveBeenCalled()
+    answer('http://api.test/b')
+    await b
+    await tasks()
+    expect(waiting).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps waiting for a request that an answer sends, as a list after its filter', async () => {
+    const answer = held()
+    const waiting = vi.fn()
+    const list = request({ url: 'http://api.test/filter' }).then(() => request({ url: 'http://api.test/list' }))
+    whenRequestsSettle(waiting)
+    answer('http://api.test/filter')
+    await tasks()
+    expect(seen.map((s) => s.url)).toEqual(['http://api.test/filter', 'http://api.test/list'])
+    expect(waiting).not.toHaveBeenCalled()
+    answer('http://api.test/list')
+    await list
+    await tasks()
+    expect(waiting).toHaveBeenCalledTimes(1)
+  })
+
+  it('counts a failed request as answered', async () => {
+    serve(() => Promise.reject(new TypeError('Failed to fetch')))
+    const waiting = vi.fn()
+    const failed = request({ url: 'http://api.test/x' }).catch(() => 'failed')
+    whenRequestsSettle(waiting)
+    expect(await failed).toBe('failed')
+    await tasks()
+    expect(waiting).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -54,3 +54,52 @@ describe('work after the first paint', () => {
     expect(blind).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('work after the start\'s reads', () => {
+  async function freshStart() {
+    vi.resetModules()
+    const http = await import('@/frame/http')
+    const { afterStartReads, START_READS_WAIT } = await import('./firstPaint')
+    return { http, afterStartReads, START_READS_WAIT }
+  }
+
+  it('waits for the first paint and then for the reads in flight', async () => {
+    const browser = paintingBrowser()
+    let answer: (res: Response) => void = () => undefined
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)))
+    const { http, afterStartReads } = await freshStart()
+    const sync = vi.fn()
+    afterStartReads(sync)
+    const read = http.request({ url: 'http://api.test/user' })
+    await new Promise((resolve) => setTimeout(resolve, 3))
+    expect(sync).not.toHaveBeenCalled()
+    browser.paint()
+    await new Promise((resolve) => setTimeout(resolve, 3))
+    expect(sync).not.toHaveBeenCalled()
+    answer(new Response('{}'))
+    await read
+    await vi.waitFor(() => expect(sync).toHaveBeenCalledTimes(1))
+  })
+
+  it('waits no longer than its bound for a read that does not answer, and runs once', async () => {
+    const browser = paintingBrowser()
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined))
+    const { http, afterStartReads, START_READS_WAIT } = await freshStart()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const sync = vi.fn()
+      afterStartReads(sync)
+      void http.request({ url: 'http://api.test/slow', timeout: 10 * START_READS_WAIT }).catch(() => undefined)
+      browser.paint()
+      vi.advanceTimersByTime(START_READS_WAIT - 1)
+      expect(sync).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(sync).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(10 * START_READS_WAIT)
+      await new Promise((resolve) => queueMicrotask(() => resolve(null)))
+      expect(sync).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,6 +1,8 @@
 // Work a start does once its first screen is on the glass: the start-up reads, whose requests and
 // replies would otherwise compete with the first page for the one main thread while it draws.
 
+import { whenRequestsSettle } from '@/frame/http'
+
 let painted = false
 // what waits for the first paint, and the one observer that hears of it for all of them
 const waiting: Array<() => void> = []
@@ -42,4 +44,27 @@ export function afterFirstPaint(fn: () => void): void {
     }
   })
   observer.observe({ type: 'paint', buffered: true })
+}
+
+/** How long work for after the start's reads waits for them at most, from the first paint. */
+export const START_READS_WAIT = 3000
+
+/**
+ * Runs `fn` once the first screen has painted and the reads it sent have been answered, so too
+ * those their answers sent (a list after its filter); at the latest START_READS_WAIT ms after the
+ * paint. For background work that no screen shows, which would otherwise take the connections and
+ * the main thread from the answers the first screen waits for.
+ */
+export function afterStartReads(fn: () => void): void {
+  afterFirstPaint(() => {
+    let ran = false
+    const once = () => {
+      if (ran) return
+      ran = true
+      clearTimeout(timer)
+      fn()
+    }
+    const timer = setTimeout(once, START_READS_WAIT)
+    whenRequestsSettle(once)
+  })
 }
