@@ -145,6 +145,8 @@ test.describe('the pages no page of the app opens', () => {
     await startAt(page, '13800000001', '/pages/trajectory')
     const visitors = top(page).locator('[data-test=visitor]')
     await expect(visitors).toHaveCount(0)
+    // the list asks for its first page once the page has painted, which the page's clock does not hold
+    await expect(top(page).getByText('加载中 ...')).toBeVisible()
     await page.clock.runFor(1000)
     await expect(visitors).toHaveCount(10)
     await expect(visitors.first()).toContainText('5秒前')
