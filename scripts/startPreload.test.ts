@@ -8,9 +8,11 @@ import {
   START_PAGE_SOURCE,
   connectLinks,
   placeStartScript,
+  placeStartSheets,
   startLinks,
   startPreload,
   startScript,
+  startSheetsScript,
   type StartPage,
 } from './startPreload'
 
@@ -139,6 +141,33 @@ describe('the links of a start', () => {
     location.hash = ''
   })
 
+  it('put the stylesheets fetched ahead in place behind the main stylesheet, as the page would', () => {
+    // a head out of the page, where no stylesheet loads
+    const doc = { head: document.createElement('head'), createElement: (tag: string) => document.createElement(tag) }
+    const run = (script: string) => new Function('document', script)(doc)
+    run(
+      startScript({
+        login: [
+          ['modulepreload', '/assets/login.js'],
+          ['preload', '/assets/login.css', 'style'],
+        ],
+      }),
+    )
+    // the parser reaches the main stylesheet, then the script at the end of the head
+    const main = document.createElement('link')
+    main.rel = 'stylesheet'
+    main.href = '/assets/main.css'
+    doc.head.appendChild(main)
+    run(startSheetsScript())
+    const sheets = [...doc.head.querySelectorAll('link[rel="stylesheet"]')]
+    expect(sheets.map((l) => l.getAttribute('href')?.replace(/^.*(?=\/assets\/)/, ''))).toEqual([
+      '/assets/main.css',
+      '/assets/login.css',
+    ])
+    // fetched as the page's loader fetches it, so that the fetch ahead serves it
+    expect(sheets[1].getAttribute('crossorigin')).toBe('')
+  })
+
   it("open the services' connections ahead, in the pools their fetches and pictures use", () => {
     const links = connectLinks({ services: 'https://api.example.com/', pictures: 'https://cdn.example.com/img/' })
     expect(links).toEqual([
@@ -234,5 +263,14 @@ describe('the plugin', () => {
     }
     // nothing else moved
     expect(out.replace('<script>START()</script>\n    ', '')).toBe(page(head, ahead))
+  })
+
+  it('writes the stylesheets of the start at the end of the head, behind the main script and stylesheet', () => {
+    const out = placeStartSheets(page(built), 'SHEETS()')
+    const at = out.indexOf('<script>SHEETS()</script>')
+    expect(at).toBeGreaterThan(out.indexOf('<link rel="stylesheet"'))
+    expect(out.indexOf('</head>')).toBeGreaterThan(at)
+    expect(out.replace('  <script>SHEETS()</script>\n  ', '')).toBe(page(built))
+    expect(() => placeStartSheets('<body></body>', 'SHEETS()')).toThrow('no head')
   })
 })

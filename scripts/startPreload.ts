@@ -142,6 +142,33 @@ export function startScript(links: Partial<Record<StartPage, Link[]>>): string {
 }
 
 /**
+ * The lines index.html runs last in its head: each stylesheet the start fetched ahead is applied
+ * there, behind the main stylesheet, where the page's code would have put it. So the page's rules
+ * still come after the kit's, and when the main script asks for the page, the toolchain's loader
+ * finds the page's stylesheets in place and imports the page at once, instead of adding each one
+ * again and waiting for it to load first.
+ */
+export function startSheetsScript(): string {
+  return `(function () {
+  var ahead = document.head.querySelectorAll('link[rel="preload"][as="style"]')
+  for (var i = 0; i < ahead.length; i++) {
+    var link = document.createElement('link')
+    link.rel = 'stylesheet'
+    link.crossOrigin = ''
+    link.href = ahead[i].href
+    document.head.appendChild(link)
+  }
+})()`
+}
+
+/** Writes the script at the end of the head, behind the main script and stylesheet. */
+export function placeStartSheets(html: string, script: string): string {
+  const head = html.search(/<\/head>/i)
+  if (head < 0) throw new Error('[startPreload] index.html has no head to write the start into')
+  return html.slice(0, head) + `  <script>${script}</script>\n  ` + html.slice(head)
+}
+
+/**
  * Writes the script into the head ahead of the page's first script and stylesheet: an inline
  * script after a stylesheet waits until that stylesheet has loaded, and its fetches with it, and
  * behind the main script it would ask for the start's files only once that has been compiled. It
@@ -187,7 +214,7 @@ export function startPreload(
             [...startLinks(bundle, starts[name], base), ...(starts[name].connect && hosts ? connectLinks(hosts) : [])],
           ]),
         )
-        return placeStartScript(html, startScript(links))
+        return placeStartSheets(placeStartScript(html, startScript(links)), startSheetsScript())
       },
     },
   }
