@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppFailure, failureText } from './failure'
-import { request, uploadFile, whenRequestsSettle } from './http'
+import { whenRequestsSettle } from './busy'
+import { request, uploadFile } from './http'
 import { downloadFile } from './system'
 
 type Seen = { url: string; init: RequestInit }
@@ -69,13 +70,17 @@ describe('request', () => {
 })
 
 describe('waiting for the requests in flight', () => {
-  /** a reply each test answers by hand, by address */
+  const tasks = (n = 3) => new Promise<void>((resolve) => setTimeout(resolve, n))
+  /** replies each test gives by hand, by address: answering one lets it and the tasks after it run */
   function held() {
     const answers = new Map<string, (res: Response) => void>()
     serve((url) => new Promise<Response>((resolve) => answers.set(url, resolve)))
-    return (url: string) => answers.get(url)?.(new Response('{}'))
+    return async (url: string, asked?: Promise<unknown>) => {
+      answers.get(url)?.(new Response('{}'))
+      await asked
+      await tasks()
+    }
   }
-  const tasks = (n = 3) => new Promise<void>((resolve) => setTimeout(resolve, n))
 
   it('runs at once when none is in flight, else once the last has answered', async () => {
     const answer = held()
@@ -88,13 +93,9 @@ describe('waiting for the requests in flight', () => {
     const b = request({ url: 'http://api.test/b' })
     const waiting = vi.fn()
     whenRequestsSettle(waiting)
-    answer('http://api.test/a')
-    await a
-    await tasks()
+    await answer('http://api.test/a', a)
     expect(waiting).not.toHaveBeenCalled()
-    answer('http://api.test/b')
-    await b
-    await tasks()
+    await answer('http://api.test/b', b)
     expect(waiting).toHaveBeenCalledTimes(1)
   })
 
@@ -103,13 +104,10 @@ describe('waiting for the requests in flight', () => {
     const waiting = vi.fn()
     const list = request({ url: 'http://api.test/filter' }).then(() => request({ url: 'http://api.test/list' }))
     whenRequestsSettle(waiting)
-    answer('http://api.test/filter')
-    await tasks()
+    await answer('http://api.test/filter')
     expect(seen.map((s) => s.url)).toEqual(['http://api.test/filter', 'http://api.test/list'])
     expect(waiting).not.toHaveBeenCalled()
-    answer('http://api.test/list')
-    await list
-    await tasks()
+    await answer('http://api.test/list', list)
     expect(waiting).toHaveBeenCalledTimes(1)
   })
 

@@ -63,40 +63,6 @@ function parseBody(text: string): unknown {
   }
 }
 
-// Requests in flight, in every build: work that would only compete with the answers a screen waits
-// for (a background sync, say) waits for them with whenRequestsSettle.
-let inFlight = 0
-const settleWaiters: Array<() => void> = []
-
-/** A task later than now, on no timer: a page whose clock is held still gets there. */
-function nextTask(fn: () => void): void {
-  const channel = new MessageChannel()
-  channel.port1.onmessage = () => {
-    channel.port1.close()
-    fn()
-  }
-  channel.port2.postMessage(null)
-}
-
-function checkSettled(): void {
-  if (inFlight > 0 || !settleWaiters.length) return
-  // a task later: an answer whose handler sends the next request (a list after its filter) has
-  // sent it by then, and keeps the waiters waiting
-  nextTask(() => {
-    if (inFlight > 0) return
-    for (const fn of settleWaiters.splice(0)) fn()
-  })
-}
-
-/**
- * Runs `fn` once no request or upload is in flight: at once (a task later) when none is, else a
- * task after the last answer of the ones in flight and of those their answers sent.
- */
-export function whenRequestsSettle(fn: () => void): void {
-  settleWaiters.push(fn)
-  checkSettled()
-}
-
 /** Runs one fetch under a time-out; a failure rejects an AppFailure naming its cause. */
 export async function timedFetch<T>(
   url: string,
@@ -106,7 +72,6 @@ export async function timedFetch<T>(
   read: (res: Response) => Promise<T>,
 ): Promise<T> {
   const done = busyRequest(timeout)
-  inFlight++
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -121,8 +86,6 @@ export async function timedFetch<T>(
   } finally {
     clearTimeout(timer)
     done()
-    inFlight--
-    checkSettled()
   }
 }
 

@@ -1,7 +1,7 @@
 // Work a start does once its first screen is on the glass: the start-up reads, whose requests and
 // replies would otherwise compete with the first page for the one main thread while it draws.
 
-import { whenRequestsSettle } from '@/frame/http'
+import { whenRequestsSettle } from '@/frame/busy'
 
 let painted = false
 // what waits for the first paint, and the one observer that hears of it for all of them
