@@ -5,6 +5,7 @@ import { resolveAddress } from '@/frame/stack'
 import { firstPageFor } from '@/loginGuard'
 import { appPages, pageList } from '@/pageList'
 import {
+  EAGER_COMPILE,
   START_PAGE_SOURCE,
   connectLinks,
   placeStartScript,
@@ -235,6 +236,57 @@ describe('the plugin', () => {
     })
     // the browser-test build is told where the services are only when it runs
     expect(links('e2e')).toEqual({ login: [], entry: [] })
+  })
+
+  it("has the engine compile the start's chunks as they stream in, and no other chunk", () => {
+    const chunk = (fileName: string, imports: string[], moduleIds: string[], isEntry = false) => ({
+      type: 'chunk',
+      fileName,
+      isEntry,
+      facadeModuleId: moduleIds[0] ?? null,
+      moduleIds,
+      imports,
+      code: `/* ${fileName} */\nrun()`,
+      map: { mappings: 'AAAA;AACA' },
+    })
+    const output = (): Record<string, any> => ({
+      'assets/main.js': chunk('assets/main.js', ['assets/vue.js'], ['/r/src/main.ts'], true),
+      'assets/vue.js': chunk('assets/vue.js', [], ['/r/node_modules/vue/index.js']),
+      'assets/login.js': chunk('assets/login.js', ['assets/vue.js'], ['/r/src/pages/login/login.vue']),
+      'assets/home.js': chunk('assets/home.js', ['assets/store.js'], ['/r/src/pages/index/index.vue']),
+      'assets/store.js': chunk('assets/store.js', [], ['/r/src/store/index.ts']),
+      'assets/other.js': chunk('assets/other.js', ['assets/vue.js'], ['/r/src/pages/other.vue']),
+      'assets/main.js.map': { type: 'asset', fileName: 'assets/main.js.map', source: '{"mappings":"AAAA;AACA"}' },
+    })
+    const run = (root: string) => {
+      const plugin = startPreload(
+        { login: { modules: ['src/pages/login/login.vue'] }, entry: { modules: ['src/pages/index/index.vue'] } },
+        '/r',
+      )
+      ;(plugin.configResolved as (c: unknown) => void)({ base: '/', root })
+      const hook = plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
+      const bundle = output()
+      hook.handler({}, bundle)
+      hook.handler({}, bundle)
+      return bundle
+    }
+    const app = run('/r')
+    const eager = Object.keys(app).filter((f) => app[f].type === 'chunk' && app[f].code.startsWith(EAGER_COMPILE))
+    expect(eager.sort()).toEqual([
+      'assets/home.js',
+      'assets/login.js',
+      'assets/main.js',
+      'assets/store.js',
+      'assets/vue.js',
+    ])
+    // once, as the first line, and the rest as it was, one line down in the maps too
+    expect(app['assets/main.js'].code).toBe(EAGER_COMPILE + '/* assets/main.js */\nrun()')
+    expect(app['assets/main.js'].map.mappings).toBe(';AAAA;AACA')
+    expect(JSON.parse(app['assets/main.js.map'].source).mappings).toBe(';AAAA;AACA')
+    expect(app['assets/other.js'].code).toBe('/* assets/other.js */\nrun()')
+    // another page's build is left as the toolchain wrote it
+    const bare = run('/r/bench/bare')
+    expect(Object.values(bare).filter((c) => c.type === 'chunk' && c.code.startsWith(EAGER_COMPILE))).toEqual([])
   })
 
   // the page's parser runs an inline script only once every stylesheet above it has loaded

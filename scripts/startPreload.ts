@@ -90,11 +90,14 @@ function cssOf(bundle: Bundle, files: Iterable<string>): string[] {
   return css
 }
 
-/** The links a start adds: its chunks and stylesheets beyond the main script's, and its fonts. */
-export function startLinks(bundle: Bundle, start: StartFiles, base: string): Link[] {
+/**
+ * The chunks a start runs: `loaded`, the main script's with what it imports, and `files`, those its
+ * first page loads beyond them; null for a bundle without a main script.
+ */
+export function startChunks(bundle: Bundle, start: StartFiles): { loaded: Set<string>; files: string[] } | null {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
   const entry = chunks.find((c) => c.isEntry)
-  if (!entry) return []
+  if (!entry) return null
   const loaded = closure(bundle, [entry.fileName])
   const roots = start.modules.map((part) => {
     const chunk =
@@ -103,7 +106,14 @@ export function startLinks(bundle: Bundle, start: StartFiles, base: string): Lin
     if (!chunk) throw new Error(`[startPreload] no chunk holds "${part}"`)
     return chunk.fileName
   })
-  const files = [...closure(bundle, roots)].filter((f) => !loaded.has(f))
+  return { loaded, files: [...closure(bundle, roots)].filter((f) => !loaded.has(f)) }
+}
+
+/** The links a start adds: its chunks and stylesheets beyond the main script's, and its fonts. */
+export function startLinks(bundle: Bundle, start: StartFiles, base: string): Link[] {
+  const chunks = startChunks(bundle, start)
+  if (!chunks) return []
+  const { loaded, files } = chunks
   const mainCss = new Set(cssOf(bundle, loaded))
   const css = [...new Set(cssOf(bundle, files))].filter((c) => !mainCss.has(c))
   const links: Link[] = [
@@ -186,6 +196,36 @@ export function placeStartScript(html: string, script: string): string {
   return html.slice(0, from + at) + tag + html.slice(from + at)
 }
 
+/**
+ * The engine compiles a function of a script when it is first called, on the main thread, between
+ * the start's other work. A script that begins with this line has all its functions compiled as it
+ * streams in, on a background thread beside the download. A start runs most of its chunks' code
+ * before its first screen is up (the framework, the frame, the first page), so its chunks begin
+ * with it. An engine that does not know the line reads a comment.
+ */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
+
+interface OutputChunk {
+  type: 'chunk'
+  code: string
+  map?: { mappings: string } | null
+}
+
+/**
+ * Puts EAGER_COMPILE at the top of a built chunk: its source map (the chunk's and the file written
+ * beside it, `mapFile`) moves down by that one line.
+ */
+export function compileEagerly(chunk: OutputChunk, mapFile?: { type: string; source: string | Uint8Array }): void {
+  if (chunk.code.startsWith(EAGER_COMPILE)) return
+  chunk.code = EAGER_COMPILE + chunk.code
+  if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+  if (mapFile?.type === 'asset') {
+    const map = JSON.parse(typeof mapFile.source === 'string' ? mapFile.source : Buffer.from(mapFile.source).toString())
+    map.mappings = ';' + map.mappings
+    mapFile.source = JSON.stringify(map)
+  }
+}
+
 /** `appRoot`: the folder of the app's index.html; a build of another page (a bench's) gets nothing. */
 export function startPreload(
   starts: Record<StartPage, StartFiles>,
@@ -202,6 +242,23 @@ export function startPreload(
       base = config.base
       app = resolve(config.root) === resolve(appRoot)
       hosts = hostsOf(config.env as Record<string, string>, config.mode)
+    },
+    // after the toolchain's own last touches to the chunks' code
+    generateBundle: {
+      order: 'post',
+      handler(_options, output) {
+        if (!app) return
+        const bundle = output as unknown as Bundle
+        const run = new Set<string>()
+        for (const name of Object.keys(starts) as StartPage[]) {
+          const chunks = startChunks(bundle, starts[name])
+          for (const file of [...(chunks?.loaded ?? []), ...(chunks?.files ?? [])]) run.add(file)
+        }
+        for (const file of run) {
+          const chunk = output[file]
+          if (chunk?.type === 'chunk') compileEagerly(chunk, output[file + '.map'] as never)
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
