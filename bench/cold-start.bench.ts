@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { BARE_SCREEN, measure, median, repoRoot, sideBySide } from './harness'
-import { loginKeys, storageScript } from '../e2e/support/session'
+import { loginKeys } from '../e2e/support/session'
 
 const RUNS = 7
 const ACCOUNT = '13800000001'
@@ -16,7 +16,7 @@ export default async function (): Promise<void> {
     const route = entryBuilt ? 'pages/index/index' : 'pages/login/login'
     // the page's own component has put something on screen, not just the frame around it
     const appScreen = `.lq-page--active[data-route="${route}"] .lq-page__scroll > *`
-    const login = entryBuilt ? storageScript(await loginKeys(ACCOUNT, undefined, run.standIn.url)) : undefined
+    const login = entryBuilt ? await loginKeys(ACCOUNT, undefined, run.standIn.url) : undefined
     const times = { app: [] as number[], bare: [] as number[] }
     await measure(browser, app.url, appScreen, login)
     await measure(browser, bare.url, BARE_SCREEN)

@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { build as viteBuild, preview } from 'vite'
 import { listen } from '../services/listen'
+import { storedState, type StoredKeys } from '../e2e/support/session'
 
 export const repoRoot = resolve(import.meta.dirname, '..')
 
@@ -182,22 +183,29 @@ export async function openToFirstScreen(page: Page, url: string, timeout = 30000
 
 /**
  * Loads `url` in a fresh context (cold cache) at 4x CPU slow-down and times the first screen: until
- * `selector` matches, then one frame painted and the main thread free again. `init` is a script
- * text run in the page before its own code.
+ * `selector` matches, then one frame painted and the main thread free again. `login`: the app's
+ * storage keys the device holds already, as after a login.
  */
-export async function measure(browser: Browser, url: string, selector: string, init?: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
+export async function measure(browser: Browser, url: string, selector: string, login?: StoredKeys): Promise<Load> {
+  const context = await browser.newContext(startContext(url, login))
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    // a script of the caller's first (a stored login, say), before the page's own code runs
-    if (init) await page.addInitScript(init)
     await page.addInitScript(firstScreenScript(selector))
     const ms = await openToFirstScreen(page, url)
     return { ms, assets: await assetsUntil(page, ms) }
   } finally {
     await context.close()
+  }
+}
+
+/** A phone's screen, and the storage of a device that holds `login` for `url` (when given). */
+export function startContext(url: string, login?: StoredKeys) {
+  return {
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+    storageState: login ? storedState(login, url) : undefined,
   }
 }
 

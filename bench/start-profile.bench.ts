@@ -21,9 +21,10 @@ import {
   repoRoot,
   serve,
   serveStandIn,
+  startContext,
   type Server,
 } from './harness'
-import { loginKeys, storageScript } from '../e2e/support/session'
+import { loginKeys, type StoredKeys } from '../e2e/support/session'
 
 const RUNS = 5
 const TOP = 12
@@ -32,7 +33,8 @@ const ACCOUNT = '13800000001'
 interface Start {
   name: string
   selector: string
-  init?: string
+  /** the app's keys the device holds already, as after a login */
+  login?: StoredKeys
   /** the build as shipped, with maps beside it to name the functions */
   url: string
   sources: Sources
@@ -290,12 +292,11 @@ async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEv
 
 async function profileOnce(browser: Browser, start: Start): Promise<Profile> {
   const { url, sources } = start
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
+  const context = await browser.newContext(startContext(url, start.login))
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    if (start.init) await page.addInitScript(start.init)
     await page.addInitScript(WATCH(start.selector))
     let firstScreen = 0
     const fetched = new Set<string>()
@@ -363,12 +364,11 @@ interface Renders {
 /** Counts the renders of a start on the build that reports them, until the replies are all drawn. */
 async function rendersOnce(browser: Browser, start: Start): Promise<Renders> {
   const url = start.countingUrl
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
+  const context = await browser.newContext(startContext(url, start.login))
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    if (start.init) await page.addInitScript(start.init)
     await page.addInitScript(WATCH(start.selector))
     await openToFirstScreen(page, url, 60000)
     await page.waitForLoadState('networkidle')
@@ -437,7 +437,7 @@ export default async function (): Promise<void> {
       {
         name: 'with a stored login: the entry page',
         selector: '.lq-page--active[data-route="pages/index/index"] .lq-page__scroll > *',
-        init: storageScript(await loginKeys(ACCOUNT, undefined, standIn.url)),
+        login: await loginKeys(ACCOUNT, undefined, standIn.url),
         ...app,
       },
       { name: 'of the bare Vue+Vant page (the yardstick)', selector: BARE_SCREEN, ...bare },

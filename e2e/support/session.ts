@@ -70,3 +70,13 @@ export function storageScript(keys: StoredKeys): string {
     for (const [k, v] of Object.entries(keys)) localStorage.setItem('lanqi:' + k, JSON.stringify(v));
   } catch (e) {} })()`
 }
+
+/**
+ * The keys as a device's storage holds them for `url`'s origin, for a browser context's
+ * `storageState`: in place before the page loads, as a stored login is, where storageScript writes
+ * them with a script of its own at the start of every load.
+ */
+export function storedState(keys: StoredKeys, url: string) {
+  const localStorage = Object.entries(keys).map(([k, v]) => ({ name: 'lanqi:' + k, value: JSON.stringify(v) }))
+  return { cookies: [], origins: [{ origin: new URL(url).origin, localStorage }] }
+}
