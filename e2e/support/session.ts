@@ -65,10 +65,15 @@ export async function loginKeys(
  */
 export function storageScript(keys: StoredKeys): string {
   return `(() => { try {
-    const keys = ${JSON.stringify(keys)};
+    const items = ${JSON.stringify(storedItems(keys))};
     for (const k of Object.keys(localStorage)) if (k.startsWith('lanqi:')) localStorage.removeItem(k);
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem('lanqi:' + k, JSON.stringify(v));
+    for (const { name, value } of items) localStorage.setItem(name, value);
   } catch (e) {} })()`
+}
+
+/** The keys as the app's storage holds them: under "lanqi:<key>", as JSON. */
+function storedItems(keys: StoredKeys): { name: string; value: string }[] {
+  return Object.entries(keys).map(([k, v]) => ({ name: 'lanqi:' + k, value: JSON.stringify(v) }))
 }
 
 /**
@@ -77,6 +82,5 @@ export function storageScript(keys: StoredKeys): string {
  * them with a script of its own at the start of every load.
  */
 export function storedState(keys: StoredKeys, url: string) {
-  const localStorage = Object.entries(keys).map(([k, v]) => ({ name: 'lanqi:' + k, value: JSON.stringify(v) }))
-  return { cookies: [], origins: [{ origin: new URL(url).origin, localStorage }] }
+  return { cookies: [], origins: [{ origin: new URL(url).origin, localStorage: storedItems(keys) }] }
 }
